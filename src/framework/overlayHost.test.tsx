@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { OverlayHost } from './overlayHost';
+import { OverlayHostView } from './OverlayHostView';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('OverlayHost', () => {
+  it('shows a toast at its position for its duration', () => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    act(() => host.showToast('Saved', { position: 'center', durationMs: 1000 }));
+    expect(screen.getByRole('status').className).toContain('overlay-toast-center');
+    act(() => vi.advanceTimersByTime(999));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('queues snack bars, each for its own duration', () => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    act(() => {
+      host.showSnackBar('one', { durationMs: 4000 });
+      host.showSnackBar('two', { durationMs: 1000 });
+    });
+    expect(screen.getByRole('alert').textContent).toBe('one');
+    expect(host.queuedSnackBars).toBe(1);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(screen.getByRole('alert').textContent).toBe('two');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

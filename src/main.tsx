@@ -1,0 +1,39 @@
+// Start-up: portrait, cloud project, crash reports, language, then the app root.
+import { StrictMode } from 'react';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
+
+import { MyApp } from './MyApp';
+import { platform } from './platform';
+import { cloudOptionsFromEnv } from './platform/cloud';
+import { StartupFailure } from './StartupFailure';
+import { startTranslation } from './translation/translationLayer';
+
+function reportDrawingError(error: unknown, info: ErrorInfo) {
+  platform.cloud.recordError(error, { fatal: false, reason: info.componentStack ?? undefined });
+}
+
+export async function main(container: HTMLElement): Promise<void> {
+  // Every error React reports while drawing is a non-fatal crash report.
+  const root = createRoot(container, {
+    onCaughtError: reportDrawingError,
+    onUncaughtError: reportDrawingError,
+    onRecoverableError: reportDrawingError,
+  });
+  try {
+    void platform.orientation.lockPortrait();
+    await platform.cloud.start(cloudOptionsFromEnv(import.meta.env));
+    void platform.cloud.setCollectionEnabled(true);
+    await startTranslation();
+  } catch (error) {
+    root.render(<StartupFailure error={error} />);
+    return;
+  }
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+const container = document.getElementById('root');
+if (container) void main(container);

@@ -1,0 +1,10 @@
+import { describe, expect, it } from 'vitest';
+
+import pkg from '../../package.json';
+import { buildAppInfo } from './appInfo';
+
+describe('buildAppInfo', () => {
+  it('reports the version of package.json', () => {
+    expect(buildAppInfo.getVersion()).toBe(pkg.version);
+  });
+});

@@ -1,0 +1,215 @@
+// In-memory stand-ins for every platform service, for tests of the modules that use them.
+// installFakePlatform() swaps them all in and hands them back so a test can steer and inspect
+// them; call resetPlatform() after the test.
+import { type FileData, checkFileName } from './bytes';
+import {
+  type AddressOpener,
+  type AppInfo,
+  type BackButton,
+  type BackHandler,
+  type Cloud,
+  type CloudOptions,
+  type ConnectionType,
+  type Connectivity,
+  type CrashInfo,
+  type DeviceInfo,
+  type Files,
+  installPlatform,
+  type LocationPermission,
+  type LocationService,
+  type Orientation,
+  type Position,
+  type PositionRequest,
+  type PreferenceStore,
+  type ShareContent,
+  type ShareOutcome,
+  type ShareSheet,
+} from './index';
+
+export class FakePreferences implements PreferenceStore {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class FakeDevice implements DeviceInfo {
+  id = 'fake-device-id';
+  async getId() {
+    return this.id;
+  }
+}
+
+export class FakeAppInfo implements AppInfo {
+  version = '1.0';
+  getVersion() {
+    return this.version;
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  type: ConnectionType = 'wifi';
+  async connectionType() {
+    return this.type;
+  }
+}
+
+export class FakeOrientation implements Orientation {
+  /** Whether a lock request takes effect. */
+  holds = true;
+  locked = false;
+  async lockPortrait() {
+    this.locked ||= this.holds;
+    return this.holds;
+  }
+}
+
+export class FakeCloud implements Cloud {
+  /** What pushToken() gives; an Error makes it reject, as an unavailable push service does. */
+  token: string | null | Error = null;
+  tokenRequests = 0;
+  startedWith: CloudOptions | null | undefined;
+  collectionEnabled = false;
+  readonly reports: { error: unknown; info: CrashInfo }[] = [];
+  async start(options: CloudOptions | null) {
+    this.startedWith = options;
+  }
+  async pushToken() {
+    this.tokenRequests += 1;
+    if (this.token instanceof Error) throw this.token;
+    return this.token;
+  }
+  async setCollectionEnabled(enabled: boolean) {
+    this.collectionEnabled = enabled;
+  }
+  recordError(error: unknown, info: CrashInfo) {
+    this.reports.push({ error, info });
+  }
+}
+
+export class FakeAddressOpener implements AddressOpener {
+  /** What open() gives; an Error makes it reject. */
+  result: boolean | Error = true;
+  readonly requested: string[] = [];
+  async open(url: string) {
+    this.requested.push(url);
+    if (this.result instanceof Error) throw this.result;
+    return this.result;
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private readonly handlers = new Set<BackHandler>();
+  exits = 0;
+  get subscribers() {
+    return this.handlers.size;
+  }
+  subscribe(handler: BackHandler) {
+    this.handlers.add(handler);
+    return () => {
+      this.handlers.delete(handler);
+    };
+  }
+  /** A press of the back button or the browser's back. */
+  press() {
+    for (const handler of [...this.handlers]) handler();
+  }
+  exitApp() {
+    this.exits += 1;
+  }
+}
+
+export class FakeShare implements ShareSheet {
+  /** What share() gives; an Error makes it reject. */
+  outcome: ShareOutcome | Error = 'shared';
+  readonly shared: ShareContent[] = [];
+  async share(content: ShareContent) {
+    this.shared.push(content);
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
+  }
+}
+
+export class FakeFiles implements Files {
+  /** When set, every write rejects with it. */
+  failure: Error | null = null;
+  readonly downloads: FileData[] = [];
+  readonly temps: FileData[] = [];
+  async saveToDownloads(name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string) {
+    this.downloads.push(this.write(name, bytes, mimeType));
+  }
+  async writeTemp(name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string) {
+    const file = this.write(name, bytes, mimeType);
+    this.temps.push(file);
+    return file;
+  }
+  private write(name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string): FileData {
+    if (this.failure) throw this.failure;
+    return { name: checkFileName(name), bytes, mimeType };
+  }
+}
+
+export class FakeLocation implements LocationService {
+  /** What isServiceEnabled() gives; an Error makes it reject. */
+  serviceEnabled: boolean | Error = true;
+  /** The permission as the device holds it; each request's answer becomes it. */
+  permission: LocationPermission | Error = 'whileInUse';
+  /** Answers of the coming requests, in order; once used up, a request answers `permission`. */
+  requestAnswers: (LocationPermission | Error)[] = [];
+  /** What getCurrentPosition() gives; an Error makes it reject. */
+  position: Position | Error = { latitude: 17.5, longitude: 78.25 };
+  permissionRequests = 0;
+  settingsOpenings = 0;
+  readonly positionRequests: PositionRequest[] = [];
+  async isServiceEnabled() {
+    if (this.serviceEnabled instanceof Error) throw this.serviceEnabled;
+    return this.serviceEnabled;
+  }
+  async checkPermission() {
+    if (this.permission instanceof Error) throw this.permission;
+    return this.permission;
+  }
+  async requestPermission() {
+    this.permissionRequests += 1;
+    this.permission = this.requestAnswers.shift() ?? this.permission;
+    return this.checkPermission();
+  }
+  async getCurrentPosition(request: PositionRequest) {
+    this.positionRequests.push(request);
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+  async openAppSettings() {
+    this.settingsOpenings += 1;
+  }
+}
+
+export function createFakePlatform() {
+  return {
+    preferences: new FakePreferences(),
+    device: new FakeDevice(),
+    appInfo: new FakeAppInfo(),
+    connectivity: new FakeConnectivity(),
+    orientation: new FakeOrientation(),
+    cloud: new FakeCloud(),
+    addressOpener: new FakeAddressOpener(),
+    backButton: new FakeBackButton(),
+    share: new FakeShare(),
+    files: new FakeFiles(),
+    location: new FakeLocation(),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+export function installFakePlatform(): FakePlatform {
+  const fakes = createFakePlatform();
+  installPlatform(fakes);
+  return fakes;
+}

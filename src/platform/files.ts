@@ -1,0 +1,44 @@
+// Saving bytes as files: a download the visitor keeps, or a temporary file to share.
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+import { checkFileName, downloadInBrowser, type FileData, toBase64 } from './bytes';
+
+export interface Files {
+  saveToDownloads(name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string): Promise<void>;
+  /** A file `share` can send. */
+  writeTemp(name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string): Promise<FileData>;
+}
+
+export const browserFiles: Files = {
+  async saveToDownloads(name, bytes, mimeType) {
+    downloadInBrowser({ name: checkFileName(name), bytes, mimeType });
+  },
+  // Sharing from the browser takes the bytes themselves.
+  async writeTemp(name, bytes, mimeType) {
+    return { name: checkFileName(name), bytes, mimeType };
+  },
+};
+
+/** Writes the bytes into the app's cache folder and gives the file's address. */
+export async function writeCacheFile(name: string, bytes: Uint8Array): Promise<string> {
+  const { uri } = await Filesystem.writeFile({
+    path: checkFileName(name),
+    data: toBase64(bytes),
+    directory: Directory.Cache,
+  });
+  return uri;
+}
+
+export const nativeFiles: Files = {
+  async saveToDownloads(name, bytes) {
+    await Filesystem.writeFile({
+      path: `Download/${checkFileName(name)}`,
+      data: toBase64(bytes),
+      directory: Directory.ExternalStorage,
+      recursive: true,
+    });
+  },
+  async writeTemp(name, bytes, mimeType) {
+    return { name, bytes, mimeType, uri: await writeCacheFile(name, bytes) };
+  },
+};

@@ -1,0 +1,77 @@
+// The platform services the app uses. Callers read `platform.<service>` at call time, so tests
+// can swap any service with installPlatform() and put the real ones back with resetPlatform().
+import { Capacitor } from '@capacitor/core';
+
+import { type AddressOpener, browserAddressOpener } from './addressOpener';
+import { type AppInfo, buildAppInfo } from './appInfo';
+import { type BackButton, createHistoryBackButton, nativeBackButton } from './backButton';
+import { type Cloud, createCloud } from './cloud';
+import { capacitorConnectivity, type Connectivity } from './connectivity';
+import { capacitorDevice, type DeviceInfo } from './device';
+import { browserFiles, type Files, nativeFiles } from './files';
+import { browserLocation, type LocationService, nativeLocation } from './location';
+import { capacitorOrientation, type Orientation } from './orientation';
+import { capacitorPreferences, type PreferenceStore } from './preferences';
+import { browserShare, nativeShare, type ShareSheet } from './share';
+
+export interface Platform {
+  preferences: PreferenceStore;
+  device: DeviceInfo;
+  appInfo: AppInfo;
+  connectivity: Connectivity;
+  orientation: Orientation;
+  cloud: Cloud;
+  addressOpener: AddressOpener;
+  backButton: BackButton;
+  share: ShareSheet;
+  files: Files;
+  location: LocationService;
+}
+
+function realServices(): Platform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    preferences: capacitorPreferences,
+    device: capacitorDevice,
+    appInfo: buildAppInfo,
+    connectivity: capacitorConnectivity,
+    orientation: capacitorOrientation,
+    // A native build with a push and crash service installs createCloud(itsBackend) at start.
+    cloud: createCloud(null),
+    addressOpener: browserAddressOpener,
+    backButton: native ? nativeBackButton : createHistoryBackButton(),
+    share: native ? nativeShare : browserShare,
+    files: native ? nativeFiles : browserFiles,
+    location: native ? nativeLocation : browserLocation,
+  };
+}
+
+export const platform: Platform = realServices();
+
+export function installPlatform(services: Partial<Platform>): void {
+  Object.assign(platform, services);
+}
+
+export function resetPlatform(): void {
+  Object.assign(platform, realServices());
+}
+
+export type { AddressOpener } from './addressOpener';
+export type { AppInfo } from './appInfo';
+export { appExitEvent, type BackButton, type BackHandler } from './backButton';
+export type { FileData } from './bytes';
+export {
+  type Cloud,
+  type CloudBackend,
+  cloudOptionsFromEnv,
+  type CloudOptions,
+  createCloud,
+  type CrashInfo,
+} from './cloud';
+export type { ConnectionType, Connectivity } from './connectivity';
+export type { DeviceInfo } from './device';
+export type { Files } from './files';
+export type { LocationPermission, LocationService, Position, PositionRequest } from './location';
+export type { Orientation } from './orientation';
+export type { PreferenceStore } from './preferences';
+export type { ShareContent, ShareOutcome, ShareSheet } from './share';

@@ -1,0 +1,43 @@
+// Every screen is reached by one of these names; four routes carry an argument
+// ("/paymentmode", "/ticketEntryPayment", "/videoplayer", "/zoomapimg").
+import type { RouteTable } from '../../../framework/navigator';
+import { notBuilt } from '../../../view/NotBuiltScreen';
+
+const screens: [name: string, screen: RouteTable[string]][] = [
+  ['/dashboard', notBuilt('Dashboard')],
+  ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
+  ['/bookbovtickets', notBuilt('BookBovTicketsView')],
+  ['/booktickets', notBuilt('BookTicketsView')],
+  ['/adoption', notBuilt('AdoptionView')],
+  ['/donate', notBuilt('DonationNew')],
+  ['/aboutzoo', notBuilt('AboutZooView')],
+  ['/zootime', notBuilt('ZooTime')],
+  ['/feedback', notBuilt('FeedbackView')],
+  ['/news', notBuilt('NewsView')],
+  ['/contacts', notBuilt('ContactsView')],
+  ['/gallery', notBuilt('GalleryView')],
+  ['/faqs', notBuilt('FAQSView')],
+  ['/dosanddonts', notBuilt('DosAndDontsView')],
+  ['/visitorrulesAndPenalty', notBuilt('VisitorrulesAndPenalty')],
+  ['/privacypolicy', notBuilt('PrivacyPolicyView')],
+  ['/adoptionrowcomponent', notBuilt('AdoptionRowComponentReusable')],
+  ['/ticketEntryPayment', notBuilt('TicketEntryPaymentView')],
+  ['/googleMap', notBuilt('ZooMapView')],
+  ['/viewtickets', notBuilt('ViewTickets')],
+  ['/paymentmode', notBuilt('PaymentModeView')],
+  ['/appinfo', notBuilt('AppInfo')],
+  ['/splash', notBuilt('SplashScreen')],
+  ['/videoplayer', notBuilt('VideoSlideshowPage')],
+  ['/toyTrain', notBuilt('ToyTrainView')],
+  ['/acquarium', notBuilt('AquariumView')],
+  ['/bookRoadTrainTickets', notBuilt('BookRoadTrainTicketsView')],
+  ['/nocturnalAnimals', notBuilt('NocturnalAnimalView')],
+  ['/reptileHouse', notBuilt('ReptileHouseView')],
+  ['/zoomapimg', notBuilt('ZooMapImage')],
+];
+
+export const AppPages = {
+  get routes(): RouteTable {
+    return Object.fromEntries(screens);
+  },
+};

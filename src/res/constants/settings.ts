@@ -1,0 +1,13 @@
+// Build settings (Vite env variables; defaults in the committed .env). No secrets here.
+const env = import.meta.env;
+
+export const settings = {
+  /** The booking service's base address; by default the same-origin path proxied to the stand-in. */
+  serviceBaseUrl: env.VITE_SERVICE_BASE_URL ?? '/booking',
+  /** The app's page in the store, offered by the update request and the invitation. */
+  storePageUrl: env.VITE_STORE_PAGE_URL ?? '',
+  /** Host of the maker's policy pages. */
+  policyPagesHost: env.VITE_POLICY_PAGES_HOST ?? '',
+  /** Scheme and host of the map service whose web directions the app opens. */
+  mapDirectionsBase: env.VITE_MAP_DIRECTIONS_BASE ?? '',
+};

@@ -1,0 +1,65 @@
+// The texts a visitor reads, looked up by key in the chosen language's file. There is no
+// fallback to English for a key a language lacks: the key itself shows.
+import i18next from 'i18next';
+
+import { ChangeNotifier } from '../framework/notifier';
+import { platform } from '../platform';
+import { chooseLocale, type Locale, savedForm } from './localeChoice';
+
+export const LOCALE_KEY = 'locale';
+
+const translator = i18next.createInstance();
+
+/** Tells the app root to draw again in the new language. */
+export const localeChanges = new ChangeNotifier();
+
+let current: Locale | undefined;
+
+async function loadTexts(locale: Locale): Promise<Record<string, string>> {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/translation/${locale}.json`);
+  if (!response.ok) throw new Error(`The ${locale} texts could not be loaded (${response.status})`);
+  return (await response.json()) as Record<string, string>;
+}
+
+async function switchTo(locale: Locale): Promise<void> {
+  const texts = await loadTexts(locale);
+  if (!translator.isInitialized) {
+    await translator.init({
+      lng: locale,
+      fallbackLng: false,
+      resources: { [locale]: { translation: texts } },
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+  } else {
+    translator.addResourceBundle(locale, 'translation', texts, true, true);
+    await translator.changeLanguage(locale);
+  }
+  current = locale;
+  document.documentElement.lang = locale;
+}
+
+/** Picks the saved or the device's language and loads its texts; writes nothing. */
+export async function startTranslation(): Promise<Locale> {
+  const saved = await platform.preferences.get(LOCALE_KEY);
+  const locale = chooseLocale(saved, navigator.language);
+  await switchTo(locale);
+  return locale;
+}
+
+/** Switches the app's language and saves the choice. */
+export async function changeLocale(locale: Locale): Promise<void> {
+  await switchTo(locale);
+  await platform.preferences.set(LOCALE_KEY, savedForm(locale));
+  localeChanges.notifyListeners();
+}
+
+export function currentLocale(): Locale | undefined {
+  return current;
+}
+
+export function tr(key: string): string {
+  return translator.t(key);
+}

@@ -1,0 +1,4 @@
+// The entry-ticket booking model.
+import { ChangeNotifier } from '../framework/notifier';
+
+export class BookTicketsViewModel extends ChangeNotifier {}

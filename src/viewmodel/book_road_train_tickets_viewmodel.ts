@@ -1,0 +1,4 @@
+// The road-train booking screen's model.
+import { ChangeNotifier } from '../framework/notifier';
+
+export class BookRoadTrainTicketsViewModel extends ChangeNotifier {}

@@ -1,0 +1,4 @@
+// The side menu's model.
+import { ChangeNotifier } from '../framework/notifier';
+
+export class SideBarViewModel extends ChangeNotifier {}

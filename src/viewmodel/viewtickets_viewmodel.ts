@@ -1,0 +1,4 @@
+// The booked-tickets model.
+import { ChangeNotifier } from '../framework/notifier';
+
+export class ViewTicketsViewModel extends ChangeNotifier {}

@@ -1,0 +1,33 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const servicePort = env.STANDIN_PORT ?? '8787';
+  // The stand-in answers under the same path prefix the app calls, so app and service share an origin.
+  const proxy = {
+    [env.VITE_SERVICE_BASE_URL ?? '/booking']: {
+      target: `http://127.0.0.1:${servicePort}`,
+      changeOrigin: false,
+    },
+  };
+  return {
+    plugins: [react()],
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true, proxy },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
