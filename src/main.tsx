@@ -12,13 +12,17 @@ function reportDrawingError(error: unknown, info: ErrorInfo) {
   platform.cloud.recordError(error, { fatal: false, reason: info.componentStack ?? undefined });
 }
 
-export async function main(container: HTMLElement): Promise<void> {
-  // Every error React reports while drawing is a non-fatal crash report.
-  const root = createRoot(container, {
+/** A React root that sends every error it reports while drawing to the crash reporter. */
+export function createReportingRoot(container: HTMLElement) {
+  return createRoot(container, {
     onCaughtError: reportDrawingError,
     onUncaughtError: reportDrawingError,
     onRecoverableError: reportDrawingError,
   });
+}
+
+export async function main(container: HTMLElement): Promise<void> {
+  const root = createReportingRoot(container);
   try {
     void platform.orientation.lockPortrait();
     await platform.cloud.start(cloudOptionsFromEnv(import.meta.env));
