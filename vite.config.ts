@@ -20,7 +20,8 @@ export default defineConfig(({ mode }) => {
   };
   return {
     plugins: [react()],
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    // The installed version is a decimal "major.minor", the form the version check compares.
+    define: { __APP_VERSION__: JSON.stringify(pkg.version.split('.').slice(0, 2).join('.')) },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true, proxy },
     test: {

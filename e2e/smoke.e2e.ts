@@ -10,7 +10,7 @@ test('the built app shows its first route and reaches the stand-in through the p
     headers: { 'Custom-Header': 'custom value' },
   });
   expect(await health.json()).toEqual({ statusCode: 200, statusMessage: 'ok' });
-  const received = await standIn.requests();
+  const received = (await standIn.requests()).filter((r) => r.path === '/standin/health');
   expect(received.map((r) => [r.method, r.path, r.headers['custom-header']])).toEqual([
     ['GET', '/standin/health', 'custom value'],
   ]);

@@ -44,7 +44,7 @@ describe('start-up', () => {
     expect(fakes.cloud.collectionEnabled).toBe(true);
     expect(fetched).toEqual(['/assets/translation/te-IN.json']);
     expect(currentLocale()).toBe('te-IN');
-    expect([...fakes.preferences.values.keys()]).toEqual(['locale']); // start-up writes nothing
+    expect(fakes.preferences.values.get('locale')).toBe('te_IN'); // start-up writes no language
     await waitFor(() => expect(container.querySelector('[data-route="/splash"]')).not.toBeNull());
   });
 

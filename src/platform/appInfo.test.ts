@@ -4,7 +4,7 @@ import pkg from '../../package.json';
 import { buildAppInfo } from './appInfo';
 
 describe('buildAppInfo', () => {
-  it('reports the version of package.json', () => {
-    expect(buildAppInfo.getVersion()).toBe(pkg.version);
+  it('reports the major and minor version of package.json', () => {
+    expect(buildAppInfo.getVersion()).toBe(pkg.version.replace(/\.\d+$/, ''));
   });
 });

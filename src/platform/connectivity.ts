@@ -25,3 +25,10 @@ export const capacitorConnectivity: Connectivity = {
     return toConnectionType(await Network.getStatus());
   },
 };
+
+// A browser cannot tell mobile data from Wi-Fi (many report "unknown"): online counts as Wi-Fi.
+export const browserConnectivity: Connectivity = {
+  async connectionType() {
+    return (await Network.getStatus()).connected ? 'wifi' : 'none';
+  },
+};

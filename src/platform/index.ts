@@ -6,7 +6,7 @@ import { type AddressOpener, browserAddressOpener } from './addressOpener';
 import { type AppInfo, buildAppInfo } from './appInfo';
 import { type BackButton, createHistoryBackButton, nativeBackButton } from './backButton';
 import { type Cloud, createCloud } from './cloud';
-import { capacitorConnectivity, type Connectivity } from './connectivity';
+import { browserConnectivity, capacitorConnectivity, type Connectivity } from './connectivity';
 import { capacitorDevice, type DeviceInfo } from './device';
 import { browserFiles, type Files, nativeFiles } from './files';
 import { browserLocation, type LocationService, nativeLocation } from './location';
@@ -34,7 +34,7 @@ function realServices(): Platform {
     preferences: capacitorPreferences,
     device: capacitorDevice,
     appInfo: buildAppInfo,
-    connectivity: capacitorConnectivity,
+    connectivity: native ? capacitorConnectivity : browserConnectivity,
     orientation: capacitorOrientation,
     // A native build with a push and crash service installs createCloud(itsBackend) at start.
     cloud: createCloud(null),

@@ -2,6 +2,7 @@
 // ("/paymentmode", "/ticketEntryPayment", "/videoplayer", "/zoomapimg").
 import type { RouteTable } from '../../../framework/navigator';
 import { notBuilt } from '../../../view/NotBuiltScreen';
+import { SplashScreen } from '../../../view/splash_screen';
 
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', notBuilt('Dashboard')],
@@ -26,7 +27,7 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/viewtickets', notBuilt('ViewTickets')],
   ['/paymentmode', notBuilt('PaymentModeView')],
   ['/appinfo', notBuilt('AppInfo')],
-  ['/splash', notBuilt('SplashScreen')],
+  ['/splash', SplashScreen],
   ['/videoplayer', notBuilt('VideoSlideshowPage')],
   ['/toyTrain', notBuilt('ToyTrainView')],
   ['/acquarium', notBuilt('AquariumView')],
