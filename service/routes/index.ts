@@ -3,6 +3,5 @@ import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { healthRoutes } from './health';
 import { splashRoutes } from './splash';
-import { ticketRoutes } from './tickets';
 
-export const routes: Route[] = [...healthRoutes, ...splashRoutes, ...bookingsRoutes, ...ticketRoutes];
+export const routes: Route[] = [...healthRoutes, ...splashRoutes, ...bookingsRoutes];
