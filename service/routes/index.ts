@@ -2,6 +2,14 @@
 import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { healthRoutes } from './health';
+import { paymentRoutes } from './payment';
 import { splashRoutes } from './splash';
+import { ticketRoutes } from './tickets';
 
-export const routes: Route[] = [...healthRoutes, ...splashRoutes, ...bookingsRoutes];
+export const routes: Route[] = [
+  ...healthRoutes,
+  ...splashRoutes,
+  ...bookingsRoutes,
+  ...ticketRoutes,
+  ...paymentRoutes,
+];

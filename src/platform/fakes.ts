@@ -24,7 +24,11 @@ import {
   type ShareContent,
   type ShareOutcome,
   type ShareSheet,
+  type WebViewEngine,
+  type WebViewHandlers,
+  type WebViewSession,
 } from './index';
+import { admitAddress } from './webView';
 
 export class FakePreferences implements PreferenceStore {
   readonly values = new Map<string, string>();
@@ -190,6 +194,58 @@ export class FakeLocation implements LocationService {
   }
 }
 
+/** One opened view. Nothing loads by itself: a test moves it with navigate() and finishLoading(). */
+export class FakeWebViewSession implements WebViewSession {
+  /** Addresses the app asked to load, as it gave them. */
+  readonly loadRequests: string[] = [];
+  /** The address loading or shown once the hook let it through; null before any. */
+  address: string | null = null;
+  closed = false;
+  constructor(
+    readonly host: HTMLElement,
+    readonly title: string,
+    private readonly handlers: WebViewHandlers,
+  ) {}
+  load(url: string) {
+    this.loadRequests.push(url);
+    this.navigate(url);
+  }
+  /** The page goes to an address, as a followed link does, by the real view's rule; true when it
+   * starts loading. */
+  navigate(url: string): boolean {
+    const href = admitAddress(url, this.base(), this.handlers.shouldOverrideUrlLoading);
+    if (href !== null) this.address = href;
+    return href !== null;
+  }
+  /** The page that is loading has finished. */
+  finishLoading() {
+    if (this.address !== null) this.handlers.onLoadStop(this.address);
+  }
+  /** The page's download link was followed. */
+  startDownload(url: string) {
+    this.handlers.onDownloadStart(new URL(url, this.base()).href);
+  }
+  close() {
+    this.closed = true;
+  }
+  private base() {
+    return this.address ?? document.baseURI;
+  }
+}
+
+export class FakeWebView implements WebViewEngine {
+  readonly sessions: FakeWebViewSession[] = [];
+  /** The view opened last. */
+  get session(): FakeWebViewSession | undefined {
+    return this.sessions.at(-1);
+  }
+  open(host: HTMLElement, title: string, handlers: WebViewHandlers) {
+    const session = new FakeWebViewSession(host, title, handlers);
+    this.sessions.push(session);
+    return session;
+  }
+}
+
 export function createFakePlatform() {
   return {
     preferences: new FakePreferences(),
@@ -203,6 +259,7 @@ export function createFakePlatform() {
     share: new FakeShare(),
     files: new FakeFiles(),
     location: new FakeLocation(),
+    webView: new FakeWebView(),
   };
 }
 

@@ -13,6 +13,7 @@ import { browserLocation, type LocationService, nativeLocation } from './locatio
 import { capacitorOrientation, type Orientation } from './orientation';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
 import { browserShare, nativeShare, type ShareSheet } from './share';
+import { browserWebView, type WebViewEngine } from './webView';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -26,6 +27,7 @@ export interface Platform {
   share: ShareSheet;
   files: Files;
   location: LocationService;
+  webView: WebViewEngine;
 }
 
 function realServices(): Platform {
@@ -43,6 +45,8 @@ function realServices(): Platform {
     share: native ? nativeShare : browserShare,
     files: native ? nativeFiles : browserFiles,
     location: native ? nativeLocation : browserLocation,
+    // The native in-app web view takes this place on Android once it is built (see webView.ts).
+    webView: browserWebView,
   };
 }
 
@@ -75,3 +79,10 @@ export type { LocationPermission, LocationService, Position, PositionRequest } f
 export type { Orientation } from './orientation';
 export type { PreferenceStore } from './preferences';
 export type { ShareContent, ShareOutcome, ShareSheet } from './share';
+export type {
+  LoadDecision,
+  WebViewController,
+  WebViewEngine,
+  WebViewHandlers,
+  WebViewSession,
+} from './webView';

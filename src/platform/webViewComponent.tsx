@@ -1,0 +1,43 @@
+// The web view as a component: opens the platform's view in a box filling its parent, loads the
+// first address and passes the view's events to the latest handlers given.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { platform } from './index';
+import type { WebViewController, WebViewHandlers } from './webView';
+
+export interface WebViewProps extends Partial<WebViewHandlers> {
+  /** Read once, when the view opens; goes through `shouldOverrideUrlLoading` like any other. */
+  initialUrl: string;
+  /** Read once, when the view opens. */
+  title: string;
+  /** Called once the view is open, with the way to send it elsewhere. */
+  onCreated?: (controller: WebViewController) => void;
+}
+
+const fill = { width: '100%', height: '100%' };
+
+export function WebView({ initialUrl, title, onCreated, ...handlers }: WebViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef({ initialUrl, title, onCreated, handlers });
+  useLayoutEffect(() => {
+    latest.current = { initialUrl, title, onCreated, handlers };
+  });
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const { initialUrl, title } = latest.current;
+    const session = platform.webView.open(element, title, {
+      // Without a hook every address is let through; only web pages load all the same.
+      shouldOverrideUrlLoading: (url) =>
+        latest.current.handlers.shouldOverrideUrlLoading?.(url) ?? 'allow',
+      onLoadStop: (url) => latest.current.handlers.onLoadStop?.(url),
+      onDownloadStart: (url) => latest.current.handlers.onDownloadStart?.(url),
+    });
+    latest.current.onCreated?.({ load: (url) => session.load(url) });
+    session.load(initialUrl);
+    return () => session.close();
+  }, []);
+
+  return <div ref={host} style={fill} />;
+}

@@ -1,0 +1,43 @@
+// The booking model's way to the ticket information and the tickets left on a date. Each method
+// hands back a readable answer or fails; it never returns an empty result.
+import { BaseApiClient } from '../data/base_api_client';
+import type { BuildContext } from '../framework/buildContext';
+import { asJsonObject } from '../framework/json';
+import { allowedTicketsToBookPayLoad } from '../model/allowed_tickets_to_book_payLoad';
+import { allowedTicketsToBookResponse } from '../model/allowed_ticketsTo_book_response';
+import { TicketInfoResponse } from '../model/TicketInfoResponse/TicketInfoResponse';
+
+class NoAnswerError extends Error {
+  constructor(path: string) {
+    super(`No answer from ${path}`);
+    this.name = 'NoAnswerError';
+  }
+}
+
+function answerOf(answer: unknown, path: string) {
+  // The client has already shown its error dialog when it gives nothing back.
+  if (answer === undefined) throw new NoAnswerError(path);
+  return asJsonObject(answer);
+}
+
+export class BookTicketsRepository {
+  readonly apiClient = new BaseApiClient();
+
+  /** Throws when there is no answer or it cannot be read. */
+  async ticketInfo(context: BuildContext): Promise<TicketInfoResponse> {
+    const path = '/ticketInfo.tovik';
+    return TicketInfoResponse.fromJson(answerOf(await this.apiClient.getCall(path, context), path));
+  }
+
+  /** Throws when there is no answer or it cannot be read. */
+  async ticketsToBook(
+    context: BuildContext,
+    payload: allowedTicketsToBookPayLoad,
+  ): Promise<allowedTicketsToBookResponse> {
+    const path = '/allowedTicketsToBook.tovik';
+    const body = allowedTicketsToBookPayLoad.toJson(payload);
+    return allowedTicketsToBookResponse.fromJson(
+      answerOf(await this.apiClient.postCall(context, path, body), path),
+    );
+  }
+}
