@@ -1,6 +1,7 @@
 // Every path the stand-in answers: one module per area of the service.
 import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
+import { dashboardRoutes } from './dashboard';
 import { healthRoutes } from './health';
 import { paymentRoutes } from './payment';
 import { splashRoutes } from './splash';
@@ -11,5 +12,6 @@ export const routes: Route[] = [
   ...splashRoutes,
   ...bookingsRoutes,
   ...ticketRoutes,
+  ...dashboardRoutes,
   ...paymentRoutes,
 ];

@@ -1,11 +1,12 @@
 // Every screen is reached by one of these names; four routes carry an argument
 // ("/paymentmode", "/ticketEntryPayment", "/videoplayer", "/zoomapimg").
 import type { RouteTable } from '../../../framework/navigator';
+import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
 import { SplashScreen } from '../../../view/splash_screen';
 
 const screens: [name: string, screen: RouteTable[string]][] = [
-  ['/dashboard', notBuilt('Dashboard')],
+  ['/dashboard', Dashboard],
   ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
   ['/bookbovtickets', notBuilt('BookBovTicketsView')],
   ['/booktickets', notBuilt('BookTicketsView')],

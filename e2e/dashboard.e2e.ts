@@ -1,0 +1,177 @@
+// The dashboard, its side menu and the two settings, as a visitor meets them in the built app.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { dashboardAnswer } from '../service/routes/dashboard';
+import { dashboardTiles } from '../src/model/dashboard/dashboardTiles';
+import type { TranslationKey } from '../src/res/translationKeys';
+import { expect, test } from './fixtures';
+
+type Texts = Record<TranslationKey, string>;
+const texts = (locale: string) =>
+  JSON.parse(
+    readFileSync(new URL(`../public/assets/translation/${locale}.json`, import.meta.url), 'utf8'),
+  ) as Texts;
+const english = texts('en-US');
+const telugu = texts('te-IN');
+
+const dashboardPath = '/dynamicDashboard.tovik';
+const dashboard = (page: Page) => page.locator('[data-route="/dashboard"]');
+const grid = (page: Page, heading: string) => page.getByRole('region', { name: heading });
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+const appBar = (page: Page) => dashboard(page).locator('.dashboard-appbar');
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(grid(page, english.dash_book_tickets)).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await expect(menu(page)).toBeVisible();
+}
+
+test('the splash opens a dashboard with the service’s tiles, each with its own picture', async ({
+  page,
+  standIn,
+}) => {
+  await openDashboard(page);
+  const tiles = async (heading: string) =>
+    grid(page, heading)
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => [b.textContent, b.querySelector('img')?.getAttribute('src')]),
+      );
+  // The service hides the road train and sends the retired "28".
+  const shownIds = ['13', '47', '48', '50', '52', '59', '60'];
+  expect(await tiles(english.dash_book_tickets)).toEqual(
+    shownIds.map((id) => [english[dashboardTiles[id]!.label], `/${dashboardTiles[id]!.image}`]),
+  );
+  const informationIds = ['17', '18', '19', '20', '21', '23', '24', '14', '15', '16', '66'];
+  expect(await tiles(english.information)).toEqual(
+    informationIds.map((id) => [
+      english[dashboardTiles[id]!.label],
+      `/${dashboardTiles[id]!.image}`,
+    ]),
+  );
+  // Every picture is there.
+  const broken = await dashboard(page)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
+  expect(broken).toBe(0);
+  const requests = (await standIn.requests()).filter((r) => r.path === dashboardPath);
+  expect(requests.map((r) => [r.method, r.headers['custom-header']])).toEqual([
+    ['GET', 'custom value'],
+  ]);
+});
+
+// With every tile shown, each opens the screen of its own id.
+for (const [id, tile] of Object.entries(dashboardTiles)) {
+  test(`tile ${id} opens ${tile.route}`, async ({ page, standIn }) => {
+    const answer = dashboardAnswer('/booking');
+    for (const t of answer.dashboard_Info) t.displayFlag = 'true';
+    await standIn.override({ path: dashboardPath, json: answer, times: 1 });
+    await openDashboard(page);
+    const isBooking = /ticket/i.test(answer.dashboard_Info.find((t) => t.id === id)!.name);
+    await grid(page, isBooking ? english.dash_book_tickets : english.information)
+      .getByRole('button', { name: english[tile.label], exact: true })
+      .click();
+    await expect(page.locator(`[data-route="${tile.route}"]`)).toBeVisible();
+    await expect(dashboard(page)).toBeHidden();
+  });
+}
+
+test('offline, a guarded menu entry says so and an unguarded one still opens', async ({ page }) => {
+  await openDashboard(page);
+  await openMenu(page);
+  await page.context().setOffline(true);
+  await menu(page).getByRole('button', { name: english.dash_news, exact: true }).click();
+  const alert = page.getByRole('dialog');
+  await expect(alert.locator('.alert-message')).toHaveText(english.internetCheck);
+  await expect(alert.locator('.alert-version')).toHaveText(/^Version \d+\.\d+/);
+  await alert.getByRole('button', { name: english.ok }).click();
+  await expect(page.locator('[data-route="/news"]')).toHaveCount(0);
+
+  await menu(page).getByRole('button', { name: english.dash_zoomap, exact: true }).click();
+  await expect(page.locator('[data-route="/googleMap"]')).toBeVisible();
+});
+
+test('picking Telugu redraws the whole app in Telugu, and so it starts after a reload', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: english.changelanguage }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('radio', { name: 'తెలుగు' }).check();
+  await expect(dialog.getByRole('heading')).toHaveText(telugu.select_language);
+  await expect(menu(page).getByRole('button', { name: telugu.changelanguage })).toBeVisible();
+  await dialog.getByRole('button', { name: telugu.ok }).click();
+  // Beside the menu, where the veil shows.
+  await page.getByTestId('menu-scrim').click({ position: { x: 370, y: 400 } });
+
+  const inTelugu = async () => {
+    await expect(page.locator('html')).toHaveAttribute('lang', 'te-IN');
+    await expect(appBar(page)).toContainText(telugu.app_name);
+    await expect(grid(page, telugu.dash_book_tickets)).toBeVisible();
+    await expect(grid(page, telugu.information)).toBeVisible();
+    await expect(grid(page, telugu.dash_book_tickets).getByRole('button').nth(1)).toHaveText(
+      telugu.dash_safari,
+    );
+    const shown = await dashboard(page).innerText();
+    const left = Object.entries(english).filter(
+      ([key, text]) =>
+        text.length > 3 && text !== telugu[key as TranslationKey] && shown.includes(text),
+    );
+    expect(left).toEqual([]);
+  };
+  await inTelugu();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('te_IN');
+
+  await page.reload();
+  await inTelugu();
+  // The radio is not saved: after a restart none is marked.
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: telugu.changelanguage }).click();
+  await expect(page.getByRole('dialog').getByRole('radio', { checked: true })).toHaveCount(0);
+});
+
+test('a chosen colour paints the bars at once and survives a reload', async ({ page }) => {
+  await openDashboard(page);
+  const colour = () => appBar(page).evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(await colour()).toBe('rgb(29, 54, 84)');
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: english.themepicker }).click();
+  const dialog = page.getByRole('dialog');
+  const area = dialog.getByRole('slider', { name: 'Color' });
+  const box = (await area.boundingBox())!;
+  expect(Math.round(box.width)).toBe(300);
+  await page.mouse.click(box.x + box.width * 0.9, box.y + box.height * 0.2);
+  await expect.poll(colour).not.toBe('rgb(29, 54, 84)');
+  const chosen = await colour();
+  await dialog.getByRole('button', { name: english.choose }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.color'));
+  expect(stored).toMatch(/^ff[0-9a-f]{6}$/);
+
+  await page.reload();
+  await expect(grid(page, english.dash_book_tickets)).toBeVisible();
+  expect(await colour()).toBe(chosen);
+  await expect(dashboard(page).locator('.dashboard-body')).toHaveCSS('background-color', chosen);
+});
+
+test('back on the dashboard asks first; "No" stays and "Yes" closes the app', async ({ page }) => {
+  await openDashboard(page);
+  await page.goBack();
+  const alert = page.getByRole('dialog');
+  await expect(alert.locator('.alert-message')).toHaveText(english.exit);
+  await alert.getByRole('button', { name: english.No }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: english.Yes }).click();
+  await expect(page.getByText('The app is closed.')).toBeVisible();
+});
