@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorBoundary } from './framework/ErrorBoundary';
+import { createReportingRoot, main } from './main';
 import { installFakePlatform } from './platform/fakes';
 import { currentLocale } from './translation/translationLayer';
 
@@ -29,7 +30,6 @@ function serveTexts(texts: Record<string, string> = { app_name: 'Varrow' }) {
 }
 
 async function start() {
-  const { main } = await import('./main');
   await act(() => main(container));
 }
 
@@ -76,7 +76,6 @@ describe('start-up', () => {
 
   it('records an error thrown while drawing a screen as a non-fatal crash report', async () => {
     const fakes = installFakePlatform();
-    const { createReportingRoot } = await import('./main');
     function Broken(): never {
       throw new Error('bad draw');
     }
