@@ -4,4 +4,6 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_POLICY_PAGES_HOST?: string;
   readonly VITE_MAP_DIRECTIONS_BASE?: string;
+  readonly VITE_TEST_LOGIN_NUMBER?: string;
+  readonly VITE_TEST_LOGIN_CODE?: string;
 }

@@ -3,6 +3,7 @@ import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
 import { healthRoutes } from './health';
+import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...ticketRoutes,
   ...dashboardRoutes,
   ...paymentRoutes,
+  ...otpRoutes,
 ];

@@ -3,18 +3,21 @@
 // ticket information and of the tickets left on a date for every booking screen.
 import { LocalStoreHelper } from '../data/localStoreHelper';
 import type { BuildContext } from '../framework/buildContext';
+import type { FormKey } from '../framework/form';
 import { ChangeNotifier } from '../framework/notifier';
+import type { TextEditingController } from '../framework/textController';
 import type { allowedTicketsToBookResponse } from '../model/allowed_ticketsTo_book_response';
 import type { TicketInfoResponse } from '../model/TicketInfoResponse/TicketInfoResponse';
 import { BookTicketsRepository } from '../repository/bookTickets_repository';
 import { internetCheck } from '../res/components/internetcheck';
-import { alertColors, Alerts } from '../res/components/internetcheckalertreusable';
 import * as notifiers from '../res/constants/notifiers';
-import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
+import { serverNotResponding, showBookingAlert, statusMessageOf } from './booking/bookingAlerts';
+import { validateBookNow } from './booking/bookNow';
 import { type Clock, deviceClock } from './booking/clock';
 import { type CounterName, type CounterOperation, stepCounter } from './booking/counters';
 import type { FlagField } from './booking/fields';
+import { OtpLogin, type SendOtpOptions, type Viewresponse } from './booking/otpLogin';
 import { isWhole, wholeRupees } from './booking/rupees';
 import {
   cancelSection,
@@ -126,7 +129,10 @@ export class BookTicketsViewModel extends ChangeNotifier {
   reptileChildAmount = 0;
   reptileSubTotal = 0;
 
-  constructor(private readonly clock: Clock = deviceClock) {
+  private readonly otpLogin = new OtpLogin(this);
+
+  /** The booking screen reads "today" and the time from the same clock as the rules here. */
+  constructor(readonly clock: Clock = deviceClock) {
     super();
   }
 
@@ -136,7 +142,7 @@ export class BookTicketsViewModel extends ChangeNotifier {
   async getTicketsInfo(context: BuildContext): Promise<TicketInfoResponse | undefined> {
     if (!(await internetCheck())) {
       this.setLoading(false);
-      this.showAlert(context, tr('internetCheck'), true);
+      showBookingAlert(context, tr('internetCheck'), true);
       return undefined;
     }
     this.setLoading(true);
@@ -146,12 +152,12 @@ export class BookTicketsViewModel extends ChangeNotifier {
     } catch (error) {
       console.debug('Ticket information failed', error);
       this.setLoading(false);
-      this.showAlert(context, serverNotResponding(), false);
+      showBookingAlert(context, serverNotResponding(), false);
       return undefined;
     }
     this.setLoading(false);
     if (answer.statusCode === 200) return answer;
-    this.showAlert(context, statusMessageOf(answer), false);
+    showBookingAlert(context, statusMessageOf(answer), false);
     return undefined;
   }
 
@@ -168,12 +174,12 @@ export class BookTicketsViewModel extends ChangeNotifier {
     } catch (error) {
       console.debug('Allowed tickets failed', error);
       this.setLoading(false);
-      this.showAlert(context, serverNotResponding(), true);
+      showBookingAlert(context, serverNotResponding(), true);
       return undefined;
     }
     this.setLoading(false);
     if (answer.statusCode !== 200) {
-      this.showAlert(context, statusMessageOf(answer), answer.statusCode !== 400);
+      showBookingAlert(context, statusMessageOf(answer), answer.statusCode !== 400);
     }
     return answer;
   }
@@ -205,6 +211,67 @@ export class BookTicketsViewModel extends ChangeNotifier {
   LoggedIn(flag: boolean): void {
     notifiers.isLoggedIn.value = flag;
     this.notifyListeners();
+  }
+
+  // One-time-password login
+
+  /** Sends the first code when the login form is valid. */
+  validateLogin(
+    formKey: FormKey,
+    controller: TextEditingController,
+    context: BuildContext,
+    viewresponse?: Viewresponse,
+  ): Promise<void> {
+    return this.otpLogin.validateLogin(formKey, controller, context, viewresponse);
+  }
+
+  /** A first send opens the code dialog, a resend toasts; nothing while a send is under way. */
+  sendOtp(
+    controller: TextEditingController,
+    context: BuildContext,
+    options?: SendOtpOptions,
+  ): Promise<void> {
+    return this.otpLogin.sendOtp(controller, context, options);
+  }
+
+  /** Checks the typed code; a match closes the dialog and logs the visitor in. */
+  verifyOtp(context: BuildContext, login: string, viewresponse?: Viewresponse): Promise<void> {
+    return this.otpLogin.verifyOtp(context, login, viewresponse);
+  }
+
+  /** The other kind of login: the field empties and every booking total goes back to 0. */
+  changeLoginType(controller: TextEditingController): void {
+    this.isMobile = !this.isMobile;
+    controller.clear();
+    this.clearSubTotals();
+    this.notifyListeners();
+  }
+
+  changeLoaderState(loading: boolean): void {
+    this.otpLoader = loading;
+    this.notifyListeners();
+  }
+
+  // Booking
+
+  /** Entry tickets first; then the visitor confirms and goes on to the payment-mode screen. */
+  validateBookNow(
+    controller: TextEditingController,
+    context: BuildContext,
+    entryCutOffTime: string | undefined,
+    safariCutOffTime: string | undefined,
+    bovCutOffTime: string | undefined,
+    selectedVehicleId: string,
+  ): void {
+    validateBookNow(
+      this,
+      controller,
+      context,
+      entryCutOffTime,
+      safariCutOffTime,
+      bovCutOffTime,
+      selectedVehicleId,
+    );
   }
 
   // Counters: the screen passes the day's fare of the kind; context is where refusals toast.
@@ -368,21 +435,6 @@ export class BookTicketsViewModel extends ChangeNotifier {
     notifiers.isLoadingOnDateSelection.value = loading;
     this.notifyListeners();
   }
-
-  private showAlert(context: BuildContext, message: string, withVersion: boolean): void {
-    const version = withVersion ? processTexts.appVersion : undefined;
-    Alerts.showAlertDialog(
-      context,
-      message,
-      tr('app_name'),
-      tr('ok'),
-      () => context.navigator.pop(),
-      {
-        titleColor: alertColors.title,
-        ...(version === undefined ? {} : { versiontext: version }),
-      },
-    );
-  }
 }
 
 const entryTickets = [
@@ -400,12 +452,3 @@ const cameraTickets = [
   'cameraVideoCount',
   'cameraVideoAmount',
 ] as const;
-
-function serverNotResponding(): string {
-  return `${tr('server_not')}, ${tr('try_again')}.`;
-}
-
-// An answer without a message still tells the visitor something went wrong.
-function statusMessageOf(answer: { statusMessage?: string }): string {
-  return answer.statusMessage ?? tr('something_wrong');
-}

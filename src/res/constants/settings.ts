@@ -10,4 +10,10 @@ export const settings = {
   policyPagesHost: env.VITE_POLICY_PAGES_HOST ?? '',
   /** Scheme and host of the map service whose web directions the app opens. */
   mapDirectionsBase: env.VITE_MAP_DIRECTIONS_BASE ?? '',
+  /**
+   * A login that a fixed code proves, for builds handed to reviewers; empty in every other build.
+   * Both must be set for it to count. The values ship inside the app: never reuse a real one.
+   */
+  testLoginNumber: env.VITE_TEST_LOGIN_NUMBER ?? '',
+  testLoginCode: env.VITE_TEST_LOGIN_CODE ?? '',
 };

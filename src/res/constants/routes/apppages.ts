@@ -1,15 +1,18 @@
 // Every screen is reached by one of these names; four routes carry an argument
 // ("/paymentmode", "/ticketEntryPayment", "/videoplayer", "/zoomapimg").
 import type { RouteTable } from '../../../framework/navigator';
+import { BookTicketsRoute } from '../../../view/bookTicketsRoute';
 import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
+import { PaymentModeRoute, TicketEntryPaymentRoute } from '../../../view/paymentRoutes';
 import { SplashScreen } from '../../../view/splash_screen';
+import { ViewTickets } from '../../../view/view_tickets';
 
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
   ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
   ['/bookbovtickets', notBuilt('BookBovTicketsView')],
-  ['/booktickets', notBuilt('BookTicketsView')],
+  ['/booktickets', BookTicketsRoute],
   ['/adoption', notBuilt('AdoptionView')],
   ['/donate', notBuilt('DonationNew')],
   ['/aboutzoo', notBuilt('AboutZooView')],
@@ -23,10 +26,10 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/visitorrulesAndPenalty', notBuilt('VisitorrulesAndPenalty')],
   ['/privacypolicy', notBuilt('PrivacyPolicyView')],
   ['/adoptionrowcomponent', notBuilt('AdoptionRowComponentReusable')],
-  ['/ticketEntryPayment', notBuilt('TicketEntryPaymentView')],
+  ['/ticketEntryPayment', TicketEntryPaymentRoute],
   ['/googleMap', notBuilt('ZooMapView')],
-  ['/viewtickets', notBuilt('ViewTickets')],
-  ['/paymentmode', notBuilt('PaymentModeView')],
+  ['/viewtickets', ViewTickets],
+  ['/paymentmode', PaymentModeRoute],
   ['/appinfo', notBuilt('AppInfo')],
   ['/splash', SplashScreen],
   ['/videoplayer', notBuilt('VideoSlideshowPage')],

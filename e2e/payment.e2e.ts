@@ -1,0 +1,191 @@
+// The payment road as a visitor walks it in the built app: entry tickets booked, a gateway
+// chosen, the stand-in gateway's page paid or failed inside the app, and the ways back.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import type { TranslationKey } from '../src/res/translationKeys';
+import { expect, test } from './fixtures';
+
+const english = JSON.parse(
+  readFileSync(new URL('../public/assets/translation/en-US.json', import.meta.url), 'utf8'),
+) as Record<TranslationKey, string>;
+
+const mobile = '9876543210';
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const gatewayFrame = (page: Page) =>
+  route(page, '/ticketEntryPayment').frameLocator('iframe').first();
+const viewTicketsButton = (page: Page) =>
+  route(page, '/ticketEntryPayment').getByRole('button', { name: english.viewtickets });
+const popup = (page: Page) => page.getByRole('dialog', { name: english.app_name });
+
+async function openBooking(page: Page) {
+  await page
+    .getByRole('region', { name: english.dash_book_tickets })
+    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
+    .click();
+  await expect(route(page, '/booktickets')).toBeVisible();
+}
+
+async function logIn(page: Page) {
+  await page.getByRole('textbox', { name: english.mobilenumber }).fill(mobile);
+  const sent = page.waitForResponse('**/sendOtp.tovik');
+  await page.getByRole('button', { name: english.sendotp }).click();
+  const { OTP } = (await (await sent).json()) as { OTP: string };
+  await page.getByRole('textbox', { name: english.enterOtp }).fill(OTP);
+  await page.getByRole('button', { name: english.verify }).click();
+}
+
+/** The first day after today that the calendar lets the visitor choose. */
+async function chooseVisitDate(page: Page) {
+  await page.getByRole('textbox', { name: english.date }).click();
+  const sheet = page.getByRole('dialog', { name: english.select_date });
+  const open = sheet.locator('.rdp-day:not(.rdp-today) button:not([disabled])');
+  // Late in a month the next one may hold the first free day.
+  if ((await open.count()) === 0) await sheet.getByRole('button', { name: /next month/i }).click();
+  await open.first().click();
+}
+
+/** Two adult entry tickets booked and confirmed: the payment-mode screen is open. */
+async function bookAndConfirm(page: Page) {
+  await page.goto('/');
+  await openBooking(page);
+  await logIn(page);
+  await chooseVisitDate(page);
+  const adults = page.getByRole('group', { name: 'Adult' }).first();
+  await adults.getByRole('button', { name: '+' }).click();
+  await adults.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: english.book_now }).click();
+  await page.getByRole('button', { name: english.proceed }).click();
+  await expect(route(page, '/paymentmode')).toBeVisible();
+}
+
+/** Chooses the first gateway; resolves with the service's reference of the payment started. */
+async function startPayment(page: Page): Promise<string> {
+  const started = page.waitForResponse('**/proceedForPayment.tovik');
+  await page.getByRole('button', { name: 'SecurePay' }).click();
+  const { referenceID } = (await (await started).json()) as { referenceID: string };
+  await expect(gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  return referenceID;
+}
+
+async function expectDashboardOnly(page: Page) {
+  await expect(route(page, '/dashboard')).toBeVisible();
+  for (const name of ['/booktickets', '/paymentmode', '/ticketEntryPayment']) {
+    await expect(route(page, name)).toHaveCount(0);
+  }
+}
+
+/** The booking screen shows Book Now only while some subtotal is not 0. */
+async function expectTotalsCleared(page: Page) {
+  await openBooking(page);
+  await expect(page.getByRole('textbox', { name: english.mobilenumber })).toHaveValue(mobile);
+  await expect(page.getByRole('button', { name: english.book_now })).toHaveCount(0);
+}
+
+test('a paid booking: the view-tickets button, the receipt, straight back, and the booking kept', async ({
+  page,
+  standIn,
+}) => {
+  await bookAndConfirm(page);
+  const referenceID = await startPayment(page);
+  await expect(viewTicketsButton(page)).toHaveCount(0);
+  // The map went out with the gateway's id as its last key.
+  const [posted] = (await standIn.requests()).filter((r) => r.path === '/proceedForPayment.tovik');
+  expect(Object.keys(posted!.body as object).at(-1)).toBe('pgType');
+  expect((posted!.body as { pgType: unknown }).pgType).toBe(1);
+
+  await gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(
+    gatewayFrame(page).getByRole('heading', { name: 'Payment successful' }),
+  ).toBeVisible();
+  await expect(viewTicketsButton(page)).toBeVisible();
+
+  const downloaded = page.waitForEvent('download');
+  await gatewayFrame(page).getByRole('link', { name: 'Download receipt' }).click();
+  const receipt = await downloaded;
+  expect(receipt.suggestedFilename()).toBe('VZP-RCPT.pdf');
+  const saved = await receipt.path();
+  expect(readFileSync(saved).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expect(page.getByText('File Downloaded')).toBeVisible();
+  // The download does not move the page.
+  await expect(
+    gatewayFrame(page).getByRole('heading', { name: 'Payment successful' }),
+  ).toBeVisible();
+
+  await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).click();
+  await expect(popup(page)).toHaveCount(0);
+  await expectDashboardOnly(page);
+  await expectTotalsCleared(page);
+
+  const answer = await page.request.post('/booking/getticketBookingInfo.tovik', {
+    data: { mobileNumber: mobile, email: '' },
+    headers: { 'Custom-Header': 'custom value' },
+  });
+  const { ticketsInfo } = (await answer.json()) as {
+    ticketsInfo: { referenceId: string; paymentStatus: string }[];
+  };
+  expect(ticketsInfo.find((t) => t.referenceId === referenceID)?.paymentStatus).toBe('SUCCESS');
+});
+
+test('the view-tickets button opens the booked tickets over the payment page', async ({ page }) => {
+  await bookAndConfirm(page);
+  const referenceID = await startPayment(page);
+  await gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await viewTicketsButton(page).click();
+  await expect(route(page, '/viewtickets')).toBeVisible();
+  await expect(
+    route(page, '/viewtickets').getByRole('article', {
+      name: `${english.booking_id}${referenceID}`,
+    }),
+  ).toBeVisible();
+  await expect(route(page, '/ticketEntryPayment')).toHaveCount(1);
+});
+
+test('a failed payment: system back goes straight to the dashboard', async ({ page }) => {
+  await bookAndConfirm(page);
+  await startPayment(page);
+  await gatewayFrame(page).getByRole('button', { name: 'Fail', exact: true }).click();
+  await expect(gatewayFrame(page).getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+  await expect(viewTicketsButton(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(popup(page)).toHaveCount(0);
+  await expectDashboardOnly(page);
+  await expectTotalsCleared(page);
+});
+
+test('back on the unpaid gateway page asks: "No" stays, "Yes" returns', async ({ page }) => {
+  await bookAndConfirm(page);
+  await startPayment(page);
+
+  await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).click();
+  await expect(popup(page)).toContainText(english.payment_cancel);
+  await popup(page).getByRole('button', { name: english.No }).click();
+  await expect(popup(page)).toHaveCount(0);
+  await expect(gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(popup(page)).toContainText(english.payment_cancel);
+  await popup(page).getByRole('button', { name: english.Yes }).click();
+  await expectDashboardOnly(page);
+  await expectTotalsCleared(page);
+});
+
+test('a UPI link never loads in the gateway page, which stays where it was', async ({ page }) => {
+  await bookAndConfirm(page);
+  await startPayment(page);
+  const frameAddresses: string[] = [];
+  page.on('framenavigated', (frame) => frameAddresses.push(frame.url()));
+  await gatewayFrame(page).getByRole('link', { name: 'Pay with a UPI app' }).click();
+  await page.waitForTimeout(500);
+
+  expect(frameAddresses.filter((url) => url.startsWith('upi:'))).toEqual([]);
+  await expect(gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  expect(
+    page
+      .frames()
+      .map((f) => f.url())
+      .filter((url) => url.includes('/gateway/')),
+  ).toEqual([expect.stringContaining('/gateway/pay?txn=')]);
+});

@@ -1,0 +1,22 @@
+// The subtotal row under a booking section: its label, a short divider, and the amount.
+import './subtotal_price.css';
+
+export function SubTotalPrice({
+  color,
+  label,
+  amount,
+}: {
+  color: string;
+  label: string;
+  amount: string;
+}) {
+  return (
+    <div className="subtotal-row" style={{ backgroundColor: color }}>
+      <span className="subtotal-label">{label}</span>
+      <span className="subtotal-figure">
+        <span className="subtotal-divider" />
+        <output className="subtotal-amount" aria-label={label}>{`₹ ${amount}`}</output>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,238 @@
+// Choosing the visit date on the entry-ticket booking screen: the calendar's rules, the steps of
+// choosing a day (today's cut-off, the day's tickets left, its entry fares) and the silent reset
+// that starts every chosen day's booking afresh.
+import type { BuildContext } from '../framework/buildContext';
+import type { allowedTicketsToBookResponse } from '../model/allowed_ticketsTo_book_response';
+import { daysFare, daysFareTable } from '../model/daysFare';
+import { ticketKinds } from '../model/ticketKinds';
+import { internetCheck } from '../res/components/internetcheck';
+import { Alerts } from '../res/components/internetcheckalertreusable';
+import * as notifiers from '../res/constants/notifiers';
+import { processTexts } from '../res/constants/processTexts';
+import { tr } from '../translation/translationLayer';
+import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
+import { dayText, timeText } from '../viewmodel/booking/clock';
+import type { FlagField } from '../viewmodel/booking/fields';
+import { wholeRupees } from '../viewmodel/booking/rupees';
+import { bookTickets, redraw } from './bookTicketsState';
+
+export const bookTicketsRoute = '/booktickets';
+
+// The pattern "EEEE" in English, whatever the app's language.
+const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+export function weekdayName(date: Date): string {
+  return weekdays[date.getDay()] ?? '';
+}
+
+export interface CalendarRules {
+  readonly firstDay: Date;
+  readonly lastDay: Date;
+  /** Outside the range, or the weekly closing day. */
+  readonly isDisabled: (day: Date) => boolean;
+  /** A holiday of the list that is not a Monday carries the balloon. */
+  readonly isMarked: (day: Date) => boolean;
+}
+
+/** Today to today plus the advance-booking limit; an unreadable limit allows today only. */
+export function calendarRules(now: Date): CalendarRules {
+  const info = bookTickets.ticketInfoResponse?.ticketInfo;
+  const firstDay = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const advance = Math.max(0, wholeRupees(info?.max_allowed_adv_booking_in_days) ?? 0);
+  const lastDay = new Date(
+    firstDay.getFullYear(),
+    firstDay.getMonth(),
+    firstDay.getDate() + advance,
+  );
+  return {
+    firstDay,
+    lastDay,
+    isDisabled: (day) => day < firstDay || day > lastDay || weekdayName(day) === info?.zooHoliday,
+    isMarked: (day) => day.getDay() !== 1 && bookTickets.datesList.includes(dayText(day)),
+  };
+}
+
+// The counts whose every one at 0 means the day has nothing left; the exclusive 11-seater and
+// the elephant-point counts do not take part.
+const testedCounts = [
+  'adult_entry_allowed',
+  'child_entry_allowed',
+  'adult_safari_allowed',
+  'child_safari_allowed',
+  'adult_vehicle_allowed',
+  'child_vehicle_allowed',
+  'exclusive_vehicle_10_allowed',
+  'exclusive_vehicle_14_allowed',
+  'adult_roadtrain_allowed',
+  'child_roadtrain_allowed',
+  'adult_aquarium_allowed',
+  'adult_toytrain_allowed',
+  'child_toytrain_allowed',
+  'adult_safari_ac_allowed',
+  'child_safari_ac_allowed',
+  'adult_nocturnalhouse_allowed',
+  'child_nocturnalhouse_allowed',
+  'adult_reptilehouse_allowed',
+  'child_reptilehouse_allowed',
+] as const;
+
+/** An absent count is not 0. */
+export function nothingAvailable(answer: allowedTicketsToBookResponse): boolean {
+  return testedCounts.every((key) => answer[key] === 0);
+}
+
+type AskFlagOperation =
+  | 'SafariAlertVisibilty'
+  | 'BOVAlertVisibilty'
+  | 'CameraAlertVisibilty'
+  | 'RoadTrainAlertVisibilty'
+  | 'toyTrainAlertVisibilty'
+  | 'aquariumAlertVisibilty'
+  | 'nocturnalAlertVisibilty'
+  | 'reptileAlertVisibilty';
+
+const sectionFlags = {
+  SafariTicketsVisibility: 'safariTicketsVisible',
+  BOVTicketsVisibility: 'bovTicketsVisible',
+  CameraChargesVisibility: 'cameraChargesVisible',
+  RoadTicketsVisibility: 'roadTrainTicketsVisible',
+  ToyTrainTicketsVisibility: 'toyTrainTicketsVisible',
+  AquariumTicketsVisibility: 'aquariumTicketsVisible',
+  NocturnalTicketsVisibility: 'nocturnalTicketsVisible',
+  ReptileTicketsVisibility: 'reptileTicketsVisible',
+} as const satisfies Record<string, FlagField>;
+
+type SectionOperation = keyof typeof sectionFlags;
+
+/**
+ * Switches the sections' removal questions off, then unticks the sections (all of them, or only
+ * those ticked), in the orders given: nothing is asked and their tickets go.
+ */
+export function untickSilently(
+  m: BookTicketsViewModel,
+  context: BuildContext,
+  askFlags: readonly AskFlagOperation[],
+  sections: readonly SectionOperation[],
+  which: 'all' | 'ticked',
+): void {
+  for (const flag of askFlags) m[flag](false);
+  for (const section of sections) {
+    if (which === 'all' || m[sectionFlags[section]]) m[section](false, context);
+  }
+}
+
+function showOkAlert(
+  context: BuildContext,
+  message: string,
+  options: Parameters<typeof Alerts.showAlertDialog>[5] = {},
+): void {
+  Alerts.showAlertDialog(
+    context,
+    message,
+    tr('app_name'),
+    tr('ok'),
+    () => context.navigator.pop(),
+    options,
+  );
+}
+
+/** The alert options that add the version line, when there is a version to show. */
+export function versionLine(): { versiontext?: string } {
+  const version = processTexts.appVersion;
+  return version === undefined ? {} : { versiontext: version };
+}
+
+export async function allowedTicketsToBOOKMethod(
+  m: BookTicketsViewModel,
+  context: BuildContext,
+): Promise<void> {
+  if (!(await internetCheck())) {
+    showOkAlert(context, tr('internetCheck'));
+    return;
+  }
+  const answer = await m.allowedTicketsToBook(bookTickets.chosenDate ?? '', context);
+  if (answer !== undefined && nothingAvailable(answer)) {
+    showOkAlert(context, tr('ticket_not_avail'), versionLine());
+  }
+  redraw(() => {
+    bookTickets.allowedTicketsResponse = answer;
+  });
+}
+
+// After the day's counts: the date field names the day, and the entry fares are the day's.
+function showDaysEntryFares(day: Date): void {
+  const values = bookTickets;
+  values.dateController.text = `${values.chosenDate ?? ''}(${weekdayName(day)})`;
+  const date = notifiers.selectedDate.value;
+  if (date === '') return;
+  values.showTicketSections = true;
+  // A holiday without its own fare table keeps the former fares.
+  const fares = daysFareTable(values.ticketInfoResponse, date, values.datesList);
+  if (fares === undefined) return;
+  values.adultEntryFare = daysFare(fares, ticketKinds.entryAdult);
+  values.childEntryFare = daysFare(fares, ticketKinds.entryChild);
+  values.infantEntryFare = daysFare(fares, ticketKinds.entryInfant);
+}
+
+/** A day tapped in the calendar; the clock is the booking model's. */
+export async function chooseDay(
+  day: Date,
+  m: BookTicketsViewModel,
+  context: BuildContext,
+): Promise<void> {
+  const values = bookTickets;
+  context.navigator.popUntil(bookTicketsRoute);
+  const now = m.clock.now();
+  values.chosenDate = dayText(day);
+  const time = timeText(now);
+  const today = dayText(now);
+  m.updatingSlectedDateValue(values.chosenDate);
+  redraw(() => {
+    values.selectedVehicleId = '';
+  });
+  const cutOff = values.entryCutOffTime ?? '';
+  if (notifiers.selectedDate.value === today && time > cutOff) {
+    redraw(() => {
+      values.showTicketSections = false;
+      values.dateController.clear();
+    });
+    showOkAlert(context, `${tr('book_tickets_time_note')} ${cutOff}.`, {
+      titleColor: '#000000',
+      titleSize: 19,
+      textSize: 16,
+      imagePath: 'assets/warning.png',
+      ...versionLine(),
+    });
+  } else {
+    await allowedTicketsToBOOKMethod(m, context);
+    redraw(() => showDaysEntryFares(day));
+  }
+  m.removeEntryTickets();
+  untickSilently(
+    m,
+    context,
+    [
+      'SafariAlertVisibilty',
+      'RoadTrainAlertVisibilty',
+      'toyTrainAlertVisibilty',
+      'aquariumAlertVisibilty',
+      'BOVAlertVisibilty',
+      'CameraAlertVisibilty',
+      'reptileAlertVisibilty',
+      'nocturnalAlertVisibilty',
+    ],
+    [
+      'SafariTicketsVisibility',
+      'BOVTicketsVisibility',
+      'CameraChargesVisibility',
+      'RoadTicketsVisibility',
+      'ToyTrainTicketsVisibility',
+      'AquariumTicketsVisibility',
+      'NocturnalTicketsVisibility',
+      'ReptileTicketsVisibility',
+    ],
+    'all',
+  );
+  m.setVehicleTypeToDefault();
+  m.setDefaultRadioButton();
+}

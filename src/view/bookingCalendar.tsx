@@ -1,0 +1,93 @@
+// The bottom sheet in which the visitor picks the visit date: a month calendar from today to the
+// advance-booking limit, the weekly closing day never selectable, holidays carrying a balloon.
+import 'react-day-picker/style.css';
+import './bookingCalendar.css';
+
+import { type DayButtonProps, DayPicker } from 'react-day-picker';
+
+import type { BuildContext } from '../framework/buildContext';
+import { showBottomSheet } from '../framework/overlays';
+import { internetCheck } from '../res/components/internetcheck';
+import { Alerts } from '../res/components/internetcheckalertreusable';
+import { tr } from '../translation/translationLayer';
+import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
+import { calendarRules, chooseDay, versionLine } from './bookTicketsDateSelection';
+
+const balloon = `${import.meta.env.BASE_URL}assets/balloon.png`;
+
+// The library's own button, with the balloon under the day's number on a holiday.
+function DayWithMarker({ day: _day, modifiers, children, ...button }: DayButtonProps) {
+  return (
+    <button {...button}>
+      {children}
+      {modifiers.holiday === true && <img className="calendar-balloon" src={balloon} alt="" />}
+    </button>
+  );
+}
+
+function BookingCalendar({
+  model,
+  context,
+}: {
+  model: BookTicketsViewModel;
+  context: BuildContext;
+}) {
+  const now = model.clock.now();
+  const rules = calendarRules(now);
+  return (
+    <div className="calendar-sheet">
+      <div className="calendar-title-row">
+        <h2 className="calendar-title">{tr('select_date')}</h2>
+        <button
+          type="button"
+          className="calendar-cancel"
+          aria-label={tr('cancel')}
+          onClick={() => context.navigator.pop()}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4 8.4 7l3.6 3.6L15.6 7 17 8.4 13.4 12z"
+            />
+          </svg>
+        </button>
+      </div>
+      <div className="calendar-card">
+        <DayPicker
+          today={now}
+          defaultMonth={rules.firstDay}
+          startMonth={rules.firstDay}
+          endMonth={rules.lastDay}
+          weekStartsOn={0}
+          numerals="latn"
+          disabled={rules.isDisabled}
+          modifiers={{ holiday: rules.isMarked }}
+          components={{ DayButton: DayWithMarker }}
+          // The calendar ignores taps on disabled days itself.
+          onDayClick={(day) => void chooseDay(day, model, context)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The date field's tap: offline, the connection alert instead of the sheet. */
+export async function openBookingCalendar(
+  model: BookTicketsViewModel,
+  context: BuildContext,
+): Promise<void> {
+  if (!(await internetCheck())) {
+    Alerts.showAlertDialog(
+      context,
+      tr('internetCheck'),
+      tr('app_name'),
+      tr('ok'),
+      () => context.navigator.pop(),
+      versionLine(),
+    );
+    return;
+  }
+  void showBottomSheet(context, () => <BookingCalendar model={model} context={context} />, {
+    label: tr('select_date'),
+  });
+}

@@ -1,0 +1,172 @@
+// The payment page: the gateway's own pages in the web view. It watches the addresses for the
+// gateway's return marks, hands payment-app links to their apps, saves and shares receipts, and
+// decides by the marks where back leads.
+import './ticketEntryPaymentView.css';
+
+import { useCallback, useState } from 'react';
+
+import type { BuildContext } from '../framework/buildContext';
+import { useBackVeto, useBuildContext, useRouteArgument } from '../framework/NavigatorView';
+import { useRead } from '../framework/registry';
+import { platform } from '../platform';
+import type { LoadDecision } from '../platform/webView';
+import { WebView } from '../platform/webViewComponent';
+import { Alerts } from '../res/components/internetcheckalertreusable';
+import { LoaderComponent } from '../res/components/loaderComponent';
+import { tr } from '../translation/translationLayer';
+import { AdoptionViewModel } from '../viewmodel/adoption/adoption_viewmodel';
+import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
+import {
+  isPaymentAppLink,
+  nextMarkedUrl,
+  paymentEnded,
+  receiptFileName,
+  showsViewTickets,
+} from './ticketEntryPaymentRules';
+
+const pdf = 'application/pdf';
+
+async function launchUPIApp(context: BuildContext, url: string): Promise<void> {
+  try {
+    if (!(await platform.addressOpener.open(url))) {
+      context.overlays.showToast('Cannot open UPI app');
+    }
+  } catch (error) {
+    console.debug('The payment app could not be opened', error);
+    context.overlays.showToast('Error launching UPI app');
+  }
+}
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+/** Downloads the receipt, saves it among the downloads and offers it to share. A failed download
+ * or write ends quietly: the page stays as it was. */
+async function shareFile(context: BuildContext, url: string): Promise<void> {
+  if (!isWebAddress(url)) return;
+  const name = receiptFileName(url);
+  let bytes: Uint8Array<ArrayBuffer>;
+  try {
+    const answer = await fetch(url);
+    if (!answer.ok) throw new Error(`The receipt answered ${answer.status}`);
+    bytes = new Uint8Array(await answer.arrayBuffer());
+    await platform.files.saveToDownloads(name, bytes, pdf);
+  } catch (error) {
+    console.debug('The receipt could not be saved', error);
+    return;
+  }
+  context.overlays.showToast('File Downloaded');
+  try {
+    await platform.share.share({ files: [await platform.files.writeTemp(name, bytes, pdf)] });
+  } catch (error) {
+    console.debug('The receipt could not be shared', error);
+  }
+}
+
+export function TicketEntryPaymentView() {
+  const context = useBuildContext();
+  const gatewayAddress = useRouteArgument<string>() ?? '';
+  const bookTickets = useRead(BookTicketsViewModel);
+  const adoption = useRead(AdoptionViewModel);
+  const [markedUrl, setMarkedUrl] = useState('');
+  const [pageLoading, setPageLoading] = useState(true);
+  const title = `${tr('app_name')}, ${tr('place')}`;
+
+  const showExitPopup = useCallback(() => {
+    Alerts.showAlertDialog(
+      context,
+      tr('payment_cancel'),
+      tr('app_name'),
+      tr('No'),
+      () => context.navigator.pop(),
+      {
+        imagePath: 'assets/warning.png',
+        buttontext2: tr('Yes'),
+        onpressingYes: () => {
+          bookTickets.clearSubTotals();
+          context.navigator.popUntil('/dashboard');
+          adoption.clearAll();
+        },
+      },
+    );
+  }, [context, bookTickets, adoption]);
+
+  // The page never closes by itself; only the back arrow empties the adoption cart up front.
+  const goBack = useCallback(
+    (byBackArrow: boolean) => {
+      if (paymentEnded(markedUrl)) {
+        bookTickets.clearSubTotals();
+        adoption.clearAll();
+        context.navigator.popUntil('/dashboard');
+        return;
+      }
+      if (byBackArrow) adoption.clearAll();
+      showExitPopup();
+    },
+    [markedUrl, context, bookTickets, adoption, showExitPopup],
+  );
+
+  useBackVeto(
+    useCallback(() => {
+      goBack(false);
+      return false;
+    }, [goBack]),
+  );
+
+  const shouldOverrideUrlLoading = (url: string): LoadDecision => {
+    if (!isPaymentAppLink(url)) return 'allow';
+    void launchUPIApp(context, url);
+    return 'cancel';
+  };
+
+  const onLoadStop = (url: string) => {
+    setPageLoading(false);
+    setMarkedUrl((kept) => nextMarkedUrl(kept, url));
+  };
+
+  const viewTickets = () => {
+    bookTickets.clearSubTotals();
+    void context.navigator.pushNamed('/viewtickets');
+  };
+
+  return (
+    <div className="payment-page">
+      <header className="payment-page-appbar">
+        <button
+          type="button"
+          className="payment-page-back"
+          aria-label="Back"
+          onClick={() => goBack(true)}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path
+              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z"
+              fill="currentColor"
+            />
+          </svg>
+        </button>
+        <h1 className="payment-page-title">{title}</h1>
+      </header>
+      <main className="payment-page-body">
+        <WebView
+          initialUrl={gatewayAddress}
+          title={title}
+          shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+          onLoadStop={onLoadStop}
+          onDownloadStart={(url) => void shareFile(context, url)}
+        />
+        {showsViewTickets(markedUrl) && (
+          <button type="button" className="payment-page-view-tickets" onClick={viewTickets}>
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+              <path
+                d="M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
+                fill="currentColor"
+              />
+            </svg>
+            <span>{tr('viewtickets')}</span>
+          </button>
+        )}
+        {pageLoading && <LoaderComponent />}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+// The visitor's booked tickets: a logged-in visitor sees a card per booking; anyone else proves
+// who they are with a one-time password sent from here. Back opens a dashboard above it.
+import './view_tickets.css';
+
+import { useEffect, useRef, useState } from 'react';
+
+import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
+import { showDialog } from '../framework/overlays';
+import { useWatch } from '../framework/registry';
+import { useListenable, useValueListenable } from '../framework/useListenable';
+import { LoaderComponent } from '../res/components/loaderComponent';
+import { ReusableTextButtonComponent } from '../res/components/reusable_textButton_component';
+import { ReusableTextfieldComponent } from '../res/components/reusable_textfield_component';
+import { SendOTPButton } from '../res/components/sendOTPButton';
+import { useThemeColor } from '../res/components/themeColor';
+import { TicketScannerDialog } from '../res/components/Ticket_scanner';
+import { isLoggedIn } from '../res/constants/notifiers';
+import { tr } from '../translation/translationLayer';
+import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
+import { TicketCard } from './ticket_card';
+import { ViewTicketsState } from './view_tickets_state';
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+export function ViewTickets() {
+  const context = useBuildContext();
+  const [state] = useState(() => new ViewTicketsState(context));
+  useListenable(state);
+  const { loginController, loginFormKey } = state;
+  useListenable(loginController);
+  const booking = useWatch(BookTicketsViewModel);
+  const loggedIn = useValueListenable(isLoggedIn);
+  const themeColor = useThemeColor();
+
+  // Once per visit, however often React runs its effects.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void state.loginCheck();
+  }, [state]);
+  useBackVeto(state.backToDashboardOnPop);
+
+  const onLoginChanged = (text: string) => {
+    loginFormKey.validate();
+    void booking.onValueChanged(text, booking.isMobile);
+  };
+  const openPass = (qrCodePath: string, passTitle: string) => {
+    void showDialog(
+      context,
+      () => <TicketScannerDialog qrCodePath={qrCodePath} passTitle={passTitle} />,
+      {
+        label: passTitle,
+      },
+    );
+  };
+
+  const loginLabel = booking.isMobile ? tr('mobilenumber') : tr('emailId');
+  const loginText = loginController.text;
+  const answer = state.viewTicketResponse;
+  const bookings = loggedIn && loginText !== '' ? answer?.ticketsInfo : undefined;
+  return (
+    <div className="view-tickets">
+      <header className="view-tickets-appbar" style={{ backgroundColor: themeColor }}>
+        <button
+          type="button"
+          className="view-tickets-appbar-button"
+          aria-label="Back"
+          onClick={() => void context.navigator.maybePop()}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path fill="currentColor" d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
+          </svg>
+        </button>
+        <h1 className="view-tickets-title">{tr('viewtickets')}</h1>
+        <button
+          type="button"
+          className="view-tickets-appbar-button"
+          aria-label="Home"
+          onClick={() => state.replaceWithDashboard()}
+        >
+          <img src={asset('assets/home.png')} alt="" height={25} />
+        </button>
+      </header>
+      <main className="view-tickets-body" style={{ backgroundColor: themeColor }}>
+        <section className="view-tickets-login" aria-label={loginLabel}>
+          <div className="view-tickets-login-row">
+            <div className="view-tickets-login-field">
+              <ReusableTextfieldComponent
+                formKey={loginFormKey}
+                isMobile={booking.isMobile}
+                label={loginLabel}
+                controller={loginController}
+                onChanged={onLoginChanged}
+                textfieldColor="rgb(158 158 158 / 40%)"
+              />
+            </div>
+            {(!loggedIn || loginText === '') && (
+              <SendOTPButton
+                controller={loginController}
+                formKey={loginFormKey}
+                Viewresponse={state.apiResponseOnSendOTP}
+              />
+            )}
+          </div>
+          {!loggedIn && (
+            <p className="view-tickets-note">{`${tr('notificationsalerts')} ${loginLabel}`}</p>
+          )}
+          <ReusableTextButtonComponent
+            controller={loginController}
+            color="#000"
+            fontSize={15}
+            mobileModeText={tr('searchWithEmail')}
+            emailModeText={tr('searchWithMobile')}
+          />
+        </section>
+        {bookings !== undefined && (
+          <ul className="view-tickets-list" aria-label={tr('viewtickets')}>
+            {bookings.map((ticket, position) => (
+              <li key={position}>
+                <TicketCard
+                  answer={answer}
+                  position={position}
+                  captureRef={state.captureControllerAt(position).ref}
+                  onShare={() => void state.shareTicketCard(position, ticket)}
+                  onOpenPass={openPass}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </main>
+      {state.isLoading && <LoaderComponent />}
+      {booking.otpLoader && <LoaderComponent />}
+    </div>
+  );
+}

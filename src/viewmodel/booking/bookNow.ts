@@ -1,0 +1,96 @@
+// Book Now: entry tickets are required, the visitor confirms after reading the day's time limits,
+// and "proceed" opens the payment-mode screen with the booking's payload.
+import type { BuildContext } from '../../framework/buildContext';
+import type { TextEditingController } from '../../framework/textController';
+import {
+  buildTicketBookingPayload,
+  type TicketBookingPayload,
+} from '../../model/ticketBookingPayload';
+import { internetCheck } from '../../res/components/internetcheck';
+import { Alerts } from '../../res/components/internetcheckalertreusable';
+import * as notifiers from '../../res/constants/notifiers';
+import { tr } from '../../translation/translationLayer';
+import type { BookTicketsViewModel } from '../bookTicketsViewModel';
+
+export const paymentModeRoute = '/paymentmode';
+
+/**
+ * The day's time limits in the order the visitor reads them; `separator` goes between the entry,
+ * safari and battery-vehicle sentences. A missing time shows as nothing.
+ */
+export function timeLimitsText(
+  entry: string | undefined,
+  safari: string | undefined,
+  bov: string | undefined,
+  separator: string,
+): string {
+  const [e, s, b] = [entry ?? '', safari ?? '', bov ?? ''];
+  const sameDay = tr('bov_safari_after_Description');
+  return (
+    `${tr('book_tickets_note1')} ${e} ${tr('book_tickets_note2')} ${e} ${tr('book_tickets_note3')}` +
+    `${separator}${tr('book_tickets_note4')} ${s} ${sameDay} ${s}` +
+    `${separator}${tr('book_tickets_note5')} ${b} ${sameDay} ${b}.`
+  );
+}
+
+// Screens whose "proceed" is still on its way to the payment-mode screen.
+const proceeding = new WeakSet<BuildContext>();
+
+export function validateBookNow(
+  m: BookTicketsViewModel,
+  controller: TextEditingController,
+  context: BuildContext,
+  entryCutOffTime: string | undefined,
+  safariCutOffTime: string | undefined,
+  bovCutOffTime: string | undefined,
+  selectedVehicleId: string,
+): void {
+  // A second tap while the confirmation or the payment screen is over the booking screen, or
+  // while "proceed" is under way, must not book twice.
+  if (context.navigator.top !== context || proceeding.has(context)) return;
+  if (m.entryAdultCount === 0 && m.entryChildCount === 0) {
+    context.overlays.showToast('please add entry tickets', { position: 'bottom' });
+    return;
+  }
+  let answered = false;
+  Alerts.showAlertDialog(
+    context,
+    timeLimitsText(entryCutOffTime, safariCutOffTime, bovCutOffTime, ' \n \n '),
+    tr('app_name'),
+    tr('cancel'),
+    () => context.navigator.pop(),
+    {
+      imagePath: 'assets/warning.png',
+      buttontext2: tr('proceed'),
+      onpressingYes: () => {
+        if (answered) return;
+        answered = true;
+        context.navigator.pop();
+        void proceed(m, controller.text, context, selectedVehicleId);
+      },
+    },
+  );
+}
+
+async function proceed(
+  m: BookTicketsViewModel,
+  login: string,
+  context: BuildContext,
+  selectedVehicleId: string,
+): Promise<void> {
+  const payload: TicketBookingPayload = buildTicketBookingPayload(m, {
+    login,
+    bookingDate: notifiers.selectedDate.value,
+    safariAcNonAcRadioValue: notifiers.safariAcNonAcRadioValue.value,
+    radioValue: notifiers.radioValue.value,
+    sharedBovSelectedPoint: notifiers.sharedBovSelectedPoint.value,
+    selectedVehicleId,
+  });
+  proceeding.add(context);
+  try {
+    if (await internetCheck()) void context.navigator.pushNamed(paymentModeRoute, payload);
+    else context.overlays.showToast(tr('internetCheck'), { position: 'bottom' });
+  } finally {
+    proceeding.delete(context);
+  }
+}

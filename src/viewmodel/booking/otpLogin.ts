@@ -1,0 +1,176 @@
+// The one-time-password login of every screen with a login row. The service sends the code to
+// the visitor and returns it in its answer; the code is compared here. It stays in memory only
+// (`ApiOtp`): it is never logged, stored or shown.
+import { LocalStoreHelper } from '../../data/localStoreHelper';
+import type { BuildContext } from '../../framework/buildContext';
+import type { FormKey } from '../../framework/form';
+import { JsonTypeError } from '../../framework/json';
+import type { TextEditingController } from '../../framework/textController';
+import type { SendOtpResponse } from '../../model/sendOtp_Response';
+import { emailOtpPayload } from '../../model/sendOtpEmailPayload';
+import { mobileOtpPayload } from '../../model/sendOtpMobileNumberPayload';
+import type { ViewTicketResponse } from '../../model/view_tickets/ViewTicketResponse';
+import { BookTicketsRepository } from '../../repository/bookTickets_repository';
+import { internetCheck } from '../../res/components/internetcheck';
+import { showOtpAlert } from '../../res/components/otpAlert';
+import { ApiOtp, enteredOtp } from '../../res/constants/notifiers';
+import { settings } from '../../res/constants/settings';
+import { tr } from '../../translation/translationLayer';
+import { ViewTicketsViewModel } from '../viewtickets_viewmodel';
+import { serverNotResponding, showBookingAlert, statusMessageOf } from './bookingAlerts';
+
+/** Hands the visitor's booked tickets to the screen that asked for the login. */
+export type Viewresponse = (response: ViewTicketResponse) => void;
+
+export interface SendOtpOptions {
+  /** True for the dialog's resend; absent for a first send. */
+  isResend?: boolean;
+  viewresponse?: Viewresponse;
+}
+
+/** What the login needs of the booking model. */
+export interface LoginModel {
+  readonly isMobile: boolean;
+  changeLoaderState(loading: boolean): void;
+  LoggedIn(flag: boolean): void;
+}
+
+export class OtpLogin {
+  // A second tap while a send is under way sends nothing more.
+  private sending = false;
+
+  constructor(private readonly model: LoginModel) {}
+
+  /** Sends the first code when the login form is valid; else the form shows its messages. */
+  async validateLogin(
+    formKey: FormKey,
+    controller: TextEditingController,
+    context: BuildContext,
+    viewresponse?: Viewresponse,
+  ): Promise<void> {
+    if (!formKey.validate()) return;
+    await this.sendOtp(controller, context, { viewresponse });
+  }
+
+  /** A first send opens the code dialog; a resend toasts. Every failure ends in an alert. */
+  async sendOtp(
+    controller: TextEditingController,
+    context: BuildContext,
+    { isResend = false, viewresponse }: SendOtpOptions = {},
+  ): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.send(controller, context, isResend, viewresponse);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Compares the typed digits with the code received; a match logs the visitor in. */
+  async verifyOtp(
+    context: BuildContext,
+    login: string,
+    viewresponse?: Viewresponse,
+  ): Promise<void> {
+    const typed = enteredOtp.value;
+    if (isTestLogin(login)) {
+      // A wrong code for the test login says nothing.
+      if (typed !== settings.testLoginCode) return;
+    } else if (typed === '') {
+      context.overlays.showToast(tr('enter_received_otp'));
+      return;
+    } else if (typed !== ApiOtp.value) {
+      context.overlays.showToast(tr('enter_valid_otp'));
+      return;
+    }
+    await this.logIn(context, login, viewresponse);
+  }
+
+  private async send(
+    controller: TextEditingController,
+    context: BuildContext,
+    isResend: boolean,
+    viewresponse: Viewresponse | undefined,
+  ): Promise<void> {
+    const login = controller.text;
+    if (!(await internetCheck())) {
+      showBookingAlert(context, tr('internetCheck'), true);
+      return;
+    }
+    this.model.changeLoaderState(true);
+    const answer = await this.post(context, login, isResend);
+    this.model.changeLoaderState(false);
+    if (answer?.statusCode === 200 && answer.OTP !== undefined) {
+      ApiOtp.value = answer.OTP;
+      if (isResend) context.overlays.showToast(tr('OtpSentSuccessfully'));
+      else showOtpAlert(context, { login, controller, viewresponse });
+    } else if (answer === undefined || answer.statusCode === 200) {
+      // No answer, an unreadable one, or a success without its code.
+      showBookingAlert(context, serverNotResponding(), true);
+    } else {
+      showBookingAlert(context, statusMessageOf(answer), answer.statusCode !== 400);
+    }
+  }
+
+  /** Undefined when there is no answer or it cannot be read. */
+  private async post(
+    context: BuildContext,
+    login: string,
+    isResend: boolean,
+  ): Promise<SendOtpResponse | undefined> {
+    const repository = new BookTicketsRepository();
+    try {
+      if (this.model.isMobile) {
+        const body = mobileOtpPayload(login);
+        return await (isResend
+          ? repository.reSendMobileOtp(context, body)
+          : repository.sendMobileOtp(context, body));
+      }
+      const body = emailOtpPayload(login);
+      return await (isResend
+        ? repository.reSendEmailOtp(context, body)
+        : repository.sendEmailOtp(context, body));
+    } catch (error) {
+      // The name only: a message of the reader may quote the answer, and with it the code.
+      console.debug(`One-time password not sent (${errorName(error)})`);
+      return undefined;
+    }
+  }
+
+  private async logIn(
+    context: BuildContext,
+    login: string,
+    viewresponse: Viewresponse | undefined,
+  ): Promise<void> {
+    closeDialog(context);
+    let tickets: ViewTicketResponse;
+    try {
+      tickets = await context.read(ViewTicketsViewModel).ViewTicketsApi(context, login);
+    } catch (error) {
+      console.debug(`Booked tickets not fetched after the login (${errorName(error)})`);
+      // Without an answer the client has shown its own dialog; an unreadable one shows none.
+      if (error instanceof JsonTypeError) showBookingAlert(context, serverNotResponding(), true);
+      return;
+    }
+    viewresponse?.(tickets);
+    ApiOtp.value = '';
+    await new LocalStoreHelper().writeData('login', login);
+    this.model.LoggedIn(true);
+  }
+}
+
+function isTestLogin(login: string): boolean {
+  const { testLoginNumber, testLoginCode } = settings;
+  return testLoginNumber !== '' && testLoginCode !== '' && login === testLoginNumber;
+}
+
+/** Closes the code dialog the context belongs to, wherever it stands on the stack. */
+function closeDialog(context: BuildContext): void {
+  const dialog = context.navigator.entries.find((e) => e === context && e.kind === 'dialog');
+  if (dialog) context.navigator.removeEntry(dialog);
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
