@@ -1,18 +1,19 @@
 // Every screen is reached by one of these names; four routes carry an argument
 // ("/paymentmode", "/ticketEntryPayment", "/videoplayer", "/zoomapimg").
+import { lazyRoute } from '../../../framework/lazyRoute';
 import type { RouteTable } from '../../../framework/navigator';
-import { BookTicketsRoute } from '../../../view/bookTicketsRoute';
 import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
-import { PaymentModeRoute, TicketEntryPaymentRoute } from '../../../view/paymentRoutes';
 import { SplashScreen } from '../../../view/splash_screen';
-import { ViewTickets } from '../../../view/view_tickets';
 
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
   ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
   ['/bookbovtickets', notBuilt('BookBovTicketsView')],
-  ['/booktickets', BookTicketsRoute],
+  [
+    '/booktickets',
+    lazyRoute(async () => (await import('../../../view/bookTicketsView')).BookTicketsView),
+  ],
   ['/adoption', notBuilt('AdoptionView')],
   ['/donate', notBuilt('DonationNew')],
   ['/aboutzoo', notBuilt('AboutZooView')],
@@ -26,10 +27,18 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/visitorrulesAndPenalty', notBuilt('VisitorrulesAndPenalty')],
   ['/privacypolicy', notBuilt('PrivacyPolicyView')],
   ['/adoptionrowcomponent', notBuilt('AdoptionRowComponentReusable')],
-  ['/ticketEntryPayment', TicketEntryPaymentRoute],
+  [
+    '/ticketEntryPayment',
+    lazyRoute(
+      async () => (await import('../../../view/ticketEntryPaymentView')).TicketEntryPaymentView,
+    ),
+  ],
   ['/googleMap', notBuilt('ZooMapView')],
-  ['/viewtickets', ViewTickets],
-  ['/paymentmode', PaymentModeRoute],
+  ['/viewtickets', lazyRoute(async () => (await import('../../../view/view_tickets')).ViewTickets)],
+  [
+    '/paymentmode',
+    lazyRoute(async () => (await import('../../../view/payment_gateway')).PaymentModeView),
+  ],
   ['/appinfo', notBuilt('AppInfo')],
   ['/splash', SplashScreen],
   ['/videoplayer', notBuilt('VideoSlideshowPage')],
