@@ -3,26 +3,14 @@
 // returns an empty result.
 import { BaseApiClient } from '../data/base_api_client';
 import type { BuildContext } from '../framework/buildContext';
-import { asJsonObject, type JsonObject } from '../framework/json';
+import type { JsonObject } from '../framework/json';
 import { allowedTicketsToBookPayLoad } from '../model/allowed_tickets_to_book_payLoad';
 import { allowedTicketsToBookResponse } from '../model/allowed_ticketsTo_book_response';
 import { SendOtpResponse } from '../model/sendOtp_Response';
 import { SendOtpEmailPayLoad } from '../model/sendOtpEmailPayload';
 import { SendOtpMobileNumberPayLoad } from '../model/sendOtpMobileNumberPayload';
 import { TicketInfoResponse } from '../model/TicketInfoResponse/TicketInfoResponse';
-
-class NoAnswerError extends Error {
-  constructor(path: string) {
-    super(`No answer from ${path}`);
-    this.name = 'NoAnswerError';
-  }
-}
-
-function answerOf(answer: unknown, path: string) {
-  // The client has already shown its error dialog when it gives nothing back.
-  if (answer === undefined) throw new NoAnswerError(path);
-  return asJsonObject(answer);
-}
+import { readAnswer } from './answer';
 
 export class BookTicketsRepository {
   readonly apiClient = new BaseApiClient();
@@ -30,7 +18,11 @@ export class BookTicketsRepository {
   /** Throws when there is no answer or it cannot be read. */
   async ticketInfo(context: BuildContext): Promise<TicketInfoResponse> {
     const path = '/ticketInfo.tovik';
-    return TicketInfoResponse.fromJson(answerOf(await this.apiClient.getCall(path, context), path));
+    return readAnswer(
+      path,
+      await this.apiClient.getCall(path, context),
+      TicketInfoResponse.fromJson,
+    );
   }
 
   /** Throws when there is no answer or it cannot be read. */
@@ -40,9 +32,8 @@ export class BookTicketsRepository {
   ): Promise<allowedTicketsToBookResponse> {
     const path = '/allowedTicketsToBook.tovik';
     const body = allowedTicketsToBookPayLoad.toJson(payload);
-    return allowedTicketsToBookResponse.fromJson(
-      answerOf(await this.apiClient.postCall(context, path, body), path),
-    );
+    const answer = await this.apiClient.postCall(context, path, body);
+    return readAnswer(path, answer, allowedTicketsToBookResponse.fromJson);
   }
 
   // One-time passwords: a first send and a resend differ only in their path.
@@ -75,8 +66,7 @@ export class BookTicketsRepository {
     path: string,
     body: JsonObject,
   ): Promise<SendOtpResponse> {
-    return SendOtpResponse.fromJson(
-      answerOf(await this.apiClient.postCall(context, path, body), path),
-    );
+    const answer = await this.apiClient.postCall(context, path, body);
+    return readAnswer(path, answer, SendOtpResponse.fromJson);
   }
 }

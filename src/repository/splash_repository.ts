@@ -1,15 +1,8 @@
 import { BaseApiClient } from '../data/base_api_client';
 import type { BuildContext } from '../framework/buildContext';
-import { asJsonObject } from '../framework/json';
 import { SplashScreenPayLoad } from '../model/splash/SplashScreenPayLoad';
 import { SplashScreenResponse } from '../model/splash/SplashScreenResponse';
-
-class NoAnswerError extends Error {
-  constructor(path: string) {
-    super(`No answer from ${path}`);
-    this.name = 'NoAnswerError';
-  }
-}
+import { readAnswer } from './answer';
 
 export class SplashRepository {
   private readonly apiClient = new BaseApiClient();
@@ -25,7 +18,6 @@ export class SplashRepository {
       path,
       SplashScreenPayLoad.toJson(payload),
     );
-    if (answer === undefined) throw new NoAnswerError(path);
-    return SplashScreenResponse.fromJson(asJsonObject(answer));
+    return readAnswer(path, answer, SplashScreenResponse.fromJson);
   }
 }

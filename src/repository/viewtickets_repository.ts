@@ -1,9 +1,9 @@
 // Fetches every booking of one visitor from the booking service.
 import type { BaseApiClient } from '../data/base_api_client';
 import type { BuildContext } from '../framework/buildContext';
-import { asJsonObject } from '../framework/json';
 import { ViewTicketPayload } from '../model/view_tickets/ViewTicketPayload';
 import { ViewTicketResponse } from '../model/view_tickets/ViewTicketResponse';
+import { readAnswer } from './answer';
 
 const path = '/getticketBookingInfo.tovik';
 
@@ -20,7 +20,6 @@ export class ViewTicketsRepository {
     payload: ViewTicketPayload,
   ): Promise<ViewTicketResponse> {
     const answer = await this.apiClient.postCall(context, path, ViewTicketPayload.toJson(payload));
-    if (answer === undefined) throw new Error(`No answer from ${path}`);
-    return ViewTicketResponse.fromJson(asJsonObject(answer));
+    return readAnswer(path, answer, ViewTicketResponse.fromJson);
   }
 }
