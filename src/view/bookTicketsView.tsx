@@ -32,6 +32,7 @@ import {
   openBookTickets,
 } from './bookTicketsSteps';
 import { openBookingCalendar } from './bookingCalendar';
+import { BackArrowButton } from '../res/components/backArrowButton';
 
 /** One listenable for all the values the screen draws beside its model. */
 function anyOf(listenables: readonly Listenable[]): Listenable {
@@ -110,16 +111,10 @@ export function BookTicketsView() {
   return (
     <div className="book-tickets">
       <header className="book-tickets-appbar" style={{ backgroundColor: themeColor }}>
-        <button
-          type="button"
+        <BackArrowButton
           className="book-tickets-back"
-          aria-label="Back"
           onClick={() => void context.navigator.maybePop()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path fill="currentColor" d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-          </svg>
-        </button>
+        />
         <AppBarReusable title={tr('dash_book_tickets')} />
       </header>
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>

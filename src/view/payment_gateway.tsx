@@ -12,6 +12,7 @@ import type { InfoData } from '../model/splash/InfoData';
 import { tr } from '../translation/translationLayer';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { PaymentGatewayViewModel } from '../viewmodel/payment_gateway_viewmodel';
+import { BackArrowButton } from '../res/components/backArrowButton';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -53,19 +54,7 @@ export function PaymentModeView() {
   return (
     <div className="payment-mode">
       <header className="payment-mode-appbar">
-        <button
-          type="button"
-          className="payment-mode-icon"
-          aria-label="Back"
-          onClick={() => context.navigator.pop()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z"
-              fill="currentColor"
-            />
-          </svg>
-        </button>
+        <BackArrowButton className="payment-mode-icon" onClick={() => context.navigator.pop()} />
         <button
           type="button"
           className="payment-mode-icon payment-mode-home"

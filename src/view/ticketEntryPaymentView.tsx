@@ -23,6 +23,7 @@ import {
   receiptFileName,
   showsViewTickets,
 } from './ticketEntryPaymentRules';
+import { BackArrowButton } from '../res/components/backArrowButton';
 
 const pdf = 'application/pdf';
 
@@ -131,19 +132,7 @@ export function TicketEntryPaymentView() {
   return (
     <div className="payment-page">
       <header className="payment-page-appbar">
-        <button
-          type="button"
-          className="payment-page-back"
-          aria-label="Back"
-          onClick={() => goBack(true)}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z"
-              fill="currentColor"
-            />
-          </svg>
-        </button>
+        <BackArrowButton className="payment-page-back" onClick={() => goBack(true)} />
         <h1 className="payment-page-title">{title}</h1>
       </header>
       <main className="payment-page-body">

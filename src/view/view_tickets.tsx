@@ -19,6 +19,7 @@ import { tr } from '../translation/translationLayer';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { TicketCard } from './ticket_card';
 import { ViewTicketsState } from './view_tickets_state';
+import { BackArrowButton } from '../res/components/backArrowButton';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -62,16 +63,10 @@ export function ViewTickets() {
   return (
     <div className="view-tickets">
       <header className="view-tickets-appbar" style={{ backgroundColor: themeColor }}>
-        <button
-          type="button"
+        <BackArrowButton
           className="view-tickets-appbar-button"
-          aria-label="Back"
           onClick={() => void context.navigator.maybePop()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path fill="currentColor" d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-          </svg>
-        </button>
+        />
         <h1 className="view-tickets-title">{tr('viewtickets')}</h1>
         <button
           type="button"
