@@ -1,0 +1,121 @@
+// The app as a visitor goes through it: the dashboard's tiles and back, the side menu's booked
+// tickets, and the booking road up to the gateway's page and back.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { StandIn } from '../../service/server';
+import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingInfoAnswer';
+import type { TranslationKey } from '../../src/res/translationKeys';
+import { repoRoot, type Site } from './sites';
+import type { Counter, Target } from './target';
+
+const english = JSON.parse(
+  readFileSync(join(repoRoot, 'public/assets/translation/en-US.json'), 'utf8'),
+) as Record<TranslationKey, string>;
+
+// The stand-in holds booked tickets for this number.
+const login = ticketBookingInfoAnswer.mobileNumber;
+const grids: TranslationKey[] = ['dash_book_tickets', 'information'];
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const shown = (page: Page, name: string) => route(page, name).filter({ visible: true });
+const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
+const popup = (page: Page) => page.getByRole('dialog', { name: english.app_name });
+
+async function storeLogin(page: Page) {
+  await page.addInitScript((saved) => localStorage.setItem('CapacitorStorage.login', saved), login);
+}
+
+/** Back from the top screen, saying yes if it asks, until the dashboard shows. */
+async function backToDashboard(page: Page) {
+  await topRoute(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+  await shown(page, '/dashboard').or(popup(page)).first().waitFor();
+  if (await popup(page).isVisible()) {
+    await popup(page).getByRole('button', { name: english.Yes, exact: true }).click();
+  }
+  await shown(page, '/dashboard').waitFor();
+}
+
+async function walkTiles(page: Page) {
+  for (const heading of grids) {
+    const tiles = page.getByRole('region', { name: english[heading] }).getByRole('button');
+    const count = await tiles.count();
+    for (let index = 0; index < count; index++) {
+      await tiles.nth(index).click();
+      await page.locator('[data-route]:not([hidden]):not([data-route="/dashboard"])').waitFor();
+      await backToDashboard(page);
+    }
+  }
+}
+
+async function walkBookedTickets(page: Page) {
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Side menu' })
+    .getByRole('button', { name: english.viewtickets })
+    .click();
+  await shown(page, '/viewtickets').getByRole('article').first().waitFor();
+  await backToDashboard(page);
+}
+
+/** The booking screen with the first day after today that the calendar offers. */
+async function openBookingForADay(page: Page) {
+  await page
+    .getByRole('region', { name: english.dash_book_tickets })
+    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
+    .click();
+  await shown(page, '/booktickets').getByRole('textbox', { name: english.date }).click();
+  const sheet = page.getByRole('dialog', { name: english.select_date });
+  const open = sheet.locator('.rdp-day:not(.rdp-today) button:not([disabled])');
+  await sheet.waitFor();
+  // Late in a month the next one may hold the first free day.
+  if ((await open.count()) === 0) await sheet.getByRole('button', { name: /next month/i }).click();
+  await open.first().click();
+}
+
+async function adultEntryCounter(page: Page): Promise<Counter> {
+  await openBookingForADay(page);
+  const adults = shown(page, '/booktickets').getByRole('group', { name: english.Adult }).first();
+  await adults.waitFor();
+  return {
+    plus: adults.getByRole('button', { name: '+', exact: true }),
+    minus: adults.getByRole('button', { name: '–', exact: true }),
+    count: adults.getByRole('status'),
+  };
+}
+
+async function walkToGateway(page: Page) {
+  const { plus } = await adultEntryCounter(page);
+  await plus.click();
+  await page.getByRole('button', { name: english.book_now }).click();
+  await popup(page).getByRole('button', { name: english.proceed }).click();
+  await shown(page, '/paymentmode').getByRole('button', { name: 'SecurePay' }).click();
+  await shown(page, '/ticketEntryPayment')
+    .frameLocator('iframe')
+    .first()
+    .getByRole('button', { name: 'Pay', exact: true })
+    .waitFor();
+  await backToDashboard(page);
+}
+
+export function appTarget(site: Site, standIn: StandIn): Target {
+  return {
+    name: 'app',
+    site,
+    answerPath: '/versionCheck.tovik',
+    prepare: storeLogin,
+    counter: adultEntryCounter,
+    walk: async (page) => {
+      // Every walk meets the same bookings, so what the screens hold does not grow.
+      standIn.control.reset();
+      await shown(page, '/dashboard')
+        .getByRole('region', { name: english.dash_book_tickets })
+        .waitFor();
+      await walkTiles(page);
+      await walkBookedTickets(page);
+      await walkToGateway(page);
+    },
+  };
+}

@@ -1,0 +1,62 @@
+// Headless Chromium set up as the browser tests use it: a 390x844 touch phone.
+import { execFileSync } from 'node:child_process';
+
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from 'playwright-core';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+      .toString()
+      .trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+  }
+}
+
+/**
+ * `jitless`: no compiled code, which otherwise keeps growing for many walks as functions warm
+ * up and would hide what the page itself keeps.
+ */
+export function launchBrowser({ jitless = false } = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(jitless ? ['--js-flags=--jitless'] : []),
+    ],
+  });
+}
+
+export interface Tab {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** A page in a context of its own, so nothing is cached from an earlier run. */
+export async function openTab(browser: Browser, baseURL: string): Promise<Tab> {
+  const context: BrowserContext = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+  });
+  // tsx wraps named inner functions in `__name(...)`; functions sent into the page need it too.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+
+import { figures, type Measured } from './figures';
+import type { HeapFigures } from './heap';
+import type { TimingSample } from './sample';
+
+const timing = (ms: number): TimingSample => ({
+  firstLoad: { js: ms * 1000, css: ms * 10 },
+  firstPaintMs: ms,
+  drawnAfterWaitMs: ms,
+  tapMs: ms,
+  throttledTapMs: ms,
+});
+
+const heap = (afterOne: number, afterAll: number, routes = [3, 3]): HeapFigures => ({
+  afterOneBytes: afterOne,
+  afterAllBytes: afterAll,
+  routesAfterOne: routes[0] ?? 0,
+  routesAfterAll: routes[1] ?? 0,
+});
+
+const measured = (heaps: HeapFigures[], ms = [10, 30, 20]): Measured => ({
+  timings: ms.map(timing),
+  heaps,
+  wholeBuild: { js: 400_000, css: 9_000 },
+});
+
+const blank = measured([heap(2e6, 2e6, [1, 1])], [1]);
+const byLabel = (app: Measured, start: string) =>
+  figures(app, blank).find((f) => f.label.startsWith(start));
+
+describe('figures', () => {
+  it('prints the median of the runs beside the blank page and the whole build as built', () => {
+    const app = measured([heap(4e6, 4e6)]);
+    expect(byLabel(app, 'first-load JS')).toMatchObject({ app: 20_000, blank: 1000 });
+    expect(byLabel(app, 'tap "+" -> count redrawn')).toMatchObject({ app: 20, budget: 16 });
+    expect(byLabel(app, 'whole build JS')).toMatchObject({ app: 400_000, budget: 450_000 });
+    expect(byLabel(app, 'first-load CSS')?.budget).toBeUndefined();
+  });
+
+  it('takes the heap growth run by run, not as a difference of medians', () => {
+    // The medians of the two ends would give 1 MB; the middle run grew 0.1 MB.
+    const app = measured([heap(1e6, 5e6), heap(4e6, 4e6), heap(5e6, 5.1e6)]);
+    expect(byLabel(app, 'JS heap growth')?.app).toBeCloseTo(1e5);
+  });
+
+  it.each([
+    ['a small heap allows the fixed noise', 3e6, 5e5],
+    ['a large heap allows a tenth of it', 8e6, 8e5],
+  ])('%s', (_, firstWalk, allowed) => {
+    const app = measured([heap(firstWalk, firstWalk + 1e6)]);
+    expect(byLabel(app, 'JS heap growth')).toMatchObject({ app: 1e6, budget: allowed });
+  });
+
+  it('counts the routes the walks left mounted', () => {
+    const app = measured([heap(4e6, 4e6, [5, 23])]);
+    expect(byLabel(app, 'routes mounted')).toMatchObject({ app: 18, blank: 0 });
+  });
+});

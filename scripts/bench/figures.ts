@@ -1,0 +1,85 @@
+// Every figure the benchmark prints: the median of the runs' samples, or the build's size, with
+// the budget the app must hold.
+import type { Bytes } from './load';
+import type { Figure, Unit } from './report';
+import { type HeapFigures, WALKS } from './heap';
+import type { TimingSample } from './sample';
+import { median } from './stats';
+import { THROTTLE_RATE } from './taps';
+
+export interface Measured {
+  timings: readonly TimingSample[];
+  heaps: readonly HeapFigures[];
+  wholeBuild: Bytes;
+}
+
+/**
+ * Heap growth under this is noise: the browser's own buffers (performance entries, the driver's
+ * network log) fill up a little with every walk.
+ */
+export const HEAP_NOISE = { bytes: 500_000, share: 0.1 };
+
+interface FigureSpec {
+  label: string;
+  unit: Unit;
+  of: (m: Measured) => number;
+  budget?: (app: Measured) => number;
+}
+
+const timed = (pick: (s: TimingSample) => number) => (m: Measured) => median(m.timings.map(pick));
+const heap = (pick: (s: HeapFigures) => number) => (m: Measured) => median(m.heaps.map(pick));
+
+const specs: FigureSpec[] = [
+  {
+    label: 'first-load JS, gzip (splash + dashboard)',
+    unit: 'kB',
+    of: timed((s) => s.firstLoad.js),
+    budget: () => 150_000,
+  },
+  {
+    label: 'first-load CSS, gzip (splash + dashboard)',
+    unit: 'kB',
+    of: timed((s) => s.firstLoad.css),
+  },
+  { label: 'whole build JS, gzip', unit: 'kB', of: (m) => m.wholeBuild.js, budget: () => 450_000 },
+  { label: 'whole build CSS, gzip', unit: 'kB', of: (m) => m.wholeBuild.css },
+  { label: 'navigation start -> splash first paint', unit: 'ms', of: timed((s) => s.firstPaintMs) },
+  {
+    label: 'version answer -> dashboard drawn, less 1 s wait',
+    unit: 'ms',
+    of: timed((s) => s.drawnAfterWaitMs),
+    budget: () => 150,
+  },
+  { label: 'tap "+" -> count redrawn', unit: 'ms', of: timed((s) => s.tapMs), budget: () => 16 },
+  {
+    label: `tap "+" -> count redrawn, CPU slowed ${THROTTLE_RATE}x`,
+    unit: 'ms',
+    of: timed((s) => s.throttledTapMs),
+    budget: () => 50,
+  },
+  { label: 'JS heap after one walk', unit: 'MB', of: heap((s) => s.afterOneBytes) },
+  { label: `JS heap after ${WALKS} walks`, unit: 'MB', of: heap((s) => s.afterAllBytes) },
+  {
+    label: `JS heap growth, walk 1 to walk ${WALKS}`,
+    unit: 'MB',
+    of: heap((s) => s.afterAllBytes - s.afterOneBytes),
+    budget: (app) =>
+      Math.max(HEAP_NOISE.bytes, HEAP_NOISE.share * heap((s) => s.afterOneBytes)(app)),
+  },
+  // Screens left mounted on the stack are the first place to look when the heap grows.
+  {
+    label: `routes mounted, added walk 1 to walk ${WALKS}`,
+    unit: 'count',
+    of: heap((s) => s.routesAfterAll - s.routesAfterOne),
+  },
+];
+
+export function figures(app: Measured, blank: Measured): Figure[] {
+  return specs.map((spec) => ({
+    label: spec.label,
+    unit: spec.unit,
+    app: spec.of(app),
+    blank: spec.of(blank),
+    ...(spec.budget ? { budget: spec.budget(app) } : {}),
+  }));
+}

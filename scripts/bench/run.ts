@@ -1,0 +1,86 @@
+// `npm run bench`: builds the app and a blank React page, measures both in headless Chromium
+// against the stand-in and prints one line per figure. Progress goes to stderr, the table to
+// stdout; the exit code is 1 when a budget fails.
+import type { Browser } from 'playwright-core';
+
+import { appTarget } from './appVisitor';
+import { launchBrowser } from './browser';
+import { figures, HEAP_NOISE, type Measured } from './figures';
+import { WALKS } from './heap';
+import { wholeBuild } from './load';
+import { benchOptions } from './options';
+import { formatReport, verdict } from './report';
+import { sampleHeap, sampleTimings } from './sample';
+import { repoRoot, startSites } from './sites';
+import type { Target } from './target';
+import { blankTarget } from './target';
+
+const progress = (text: string) => process.stderr.write(`${text}\n`);
+
+/** `runs` samples of each target; blank and app take turns so a slowing machine weighs on both. */
+async function sampleRuns<T>(
+  phase: string,
+  targets: readonly Target[],
+  runs: number,
+  sample: (target: Target) => Promise<T>,
+): Promise<Map<string, T[]>> {
+  const samples = new Map<string, T[]>(targets.map((t) => [t.name, []]));
+  for (let run = 1; run <= runs; run++) {
+    for (const target of targets) {
+      progress(`${phase} ${run}/${runs}: ${target.name}`);
+      samples.get(target.name)?.push(await sample(target));
+    }
+  }
+  return samples;
+}
+
+async function withBrowser<T>(jitless: boolean, measure: (browser: Browser) => Promise<T>) {
+  const browser = await launchBrowser({ jitless });
+  try {
+    return await measure(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const options = benchOptions(process.argv.slice(2), process.env);
+  // The app's build config reads its settings from the working folder.
+  process.chdir(repoRoot);
+  progress('Building the app and the blank page...');
+  const sites = await startSites();
+  try {
+    const targets = [blankTarget(sites.blank), appTarget(sites.app, sites.standIn)];
+    let version = '';
+    const timings = await withBrowser(false, (browser) => {
+      version = browser.version();
+      return sampleRuns('timing run', targets, options.runs, (t) =>
+        sampleTimings(browser, t, options),
+      );
+    });
+    const heaps = await withBrowser(true, (browser) =>
+      sampleRuns('heap run', targets, options.runs, (t) => sampleHeap(browser, t)),
+    );
+    const measured = (name: 'app' | 'blank'): Measured => ({
+      timings: timings.get(name) ?? [],
+      heaps: heaps.get(name) ?? [],
+      wholeBuild: wholeBuild(sites[name].outDir),
+    });
+    const table = figures(measured('app'), measured('blank'));
+    console.log(
+      `Chromium ${version}, headless, 390x844 touch; median of ${options.runs} runs, ` +
+        `${options.taps} taps a run; heap in a JIT-less Chromium over ${WALKS} walks through ` +
+        `every screen, noise allowed ${HEAP_NOISE.share * 100} % of the first walk's heap or ` +
+        `${HEAP_NOISE.bytes / 1_000_000} MB, whichever is more.`,
+    );
+    for (const text of formatReport(table)) console.log(text);
+    if (table.some((f) => verdict(f) === 'FAIL')) process.exitCode = 1;
+  } finally {
+    await sites.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+});
