@@ -22,10 +22,14 @@ async function timedTap({ page }: Tab, count: Locator, button: Locator): Promise
 
 async function medianTap(tab: Tab, counter: Counter, taps: number): Promise<number> {
   const times: number[] = [];
+  // A booking under way: the first ticket's own changes (its subtotal and Book Now showing up)
+  // are not what most taps do.
+  if (counter.minus) await timedTap(tab, counter.count, counter.plus);
   for (let i = 0; i < taps; i++) {
     times.push(await timedTap(tab, counter.count, counter.plus));
     if (counter.minus) await timedTap(tab, counter.count, counter.minus);
   }
+  if (counter.minus) await timedTap(tab, counter.count, counter.minus);
   return median(times);
 }
 

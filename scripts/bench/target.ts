@@ -8,7 +8,10 @@ export interface Counter {
   plus: Locator;
   /** The drawn count. */
   count: Locator;
-  /** Taken between measured taps, untimed, to keep the count within what may be booked. */
+  /**
+   * Taken between measured taps, untimed, to keep the count within what may be booked: the
+   * measured taps then go from one to two.
+   */
   minus?: Locator;
 }
 
