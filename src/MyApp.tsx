@@ -16,10 +16,14 @@ import { registerScreenModels } from './viewmodel/registerModels';
 
 export const APP_TITLE = 'Varrow Zoological Park,Kestrelton';
 export const INITIAL_ROUTE = '/splash';
+/** Back on the dashboard asks to end the app; it is never popped. */
+export const HOME_ROUTE = '/dashboard';
 
 export function createAppNavigator(): Navigator {
   const registry = registerScreenModels(new ModelRegistry());
-  return new Navigator(AppPages.routes, registry, new OverlayHost(), INITIAL_ROUTE);
+  return new Navigator(AppPages.routes, registry, new OverlayHost(), INITIAL_ROUTE, {
+    homeRoute: HOME_ROUTE,
+  });
 }
 
 function useAppExited(): boolean {

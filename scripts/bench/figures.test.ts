@@ -12,11 +12,16 @@ const timing = (ms: number): TimingSample => ({
   throttledTapMs: ms,
 });
 
-const heap = (afterOne: number, afterAll: number, routes = [3, 3]): HeapFigures => ({
+const heap = (
+  afterOne: number,
+  afterAll: number,
+  routesAfterOne = { onStack: 3, drawn: 3 },
+  routesAfterAll = routesAfterOne,
+): HeapFigures => ({
   afterOneBytes: afterOne,
   afterAllBytes: afterAll,
-  routesAfterOne: routes[0] ?? 0,
-  routesAfterAll: routes[1] ?? 0,
+  routesAfterOne,
+  routesAfterAll,
 });
 
 const measured = (heaps: HeapFigures[], ms = [10, 30, 20]): Measured => ({
@@ -25,7 +30,7 @@ const measured = (heaps: HeapFigures[], ms = [10, 30, 20]): Measured => ({
   wholeBuild: { js: 400_000, css: 9_000 },
 });
 
-const blank = measured([heap(2e6, 2e6, [1, 1])], [1]);
+const blank = measured([heap(2e6, 2e6, { onStack: 1, drawn: 1 })], [1]);
 const byLabel = (app: Measured, start: string) =>
   figures(app, blank).find((f) => f.label.startsWith(start));
 
@@ -52,8 +57,9 @@ describe('figures', () => {
     expect(byLabel(app, 'JS heap growth')).toMatchObject({ app: 1e6, budget: allowed });
   });
 
-  it('counts the routes the walks left mounted', () => {
-    const app = measured([heap(4e6, 4e6, [5, 23])]);
-    expect(byLabel(app, 'routes mounted')).toMatchObject({ app: 18, blank: 0 });
+  it('counts the routes the walks left on the stack and those still drawn', () => {
+    const app = measured([heap(4e6, 4e6, { onStack: 4, drawn: 2 }, { onStack: 22, drawn: 3 })]);
+    expect(byLabel(app, 'routes on the stack')).toMatchObject({ app: 18, blank: 0 });
+    expect(byLabel(app, 'routes drawn')).toMatchObject({ app: 1, blank: 0 });
   });
 });

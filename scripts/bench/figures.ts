@@ -66,11 +66,16 @@ const specs: FigureSpec[] = [
     budget: (app) =>
       Math.max(HEAP_NOISE.bytes, HEAP_NOISE.share * heap((s) => s.afterOneBytes)(app)),
   },
-  // Screens left mounted on the stack are the first place to look when the heap grows.
+  // Screens left drawn on the stack are the first place to look when the heap grows.
   {
-    label: `routes mounted, added walk 1 to walk ${WALKS}`,
+    label: `routes drawn, added walk 1 to walk ${WALKS}`,
     unit: 'count',
-    of: heap((s) => s.routesAfterAll - s.routesAfterOne),
+    of: heap((s) => s.routesAfterAll.drawn - s.routesAfterOne.drawn),
+  },
+  {
+    label: `routes on the stack, added walk 1 to walk ${WALKS}`,
+    unit: 'count',
+    of: heap((s) => s.routesAfterAll.onStack - s.routesAfterOne.onStack),
   },
 ];
 

@@ -4,15 +4,25 @@ import type { Target } from './target';
 
 export const WALKS = 10;
 
+export interface RouteCounts {
+  onStack: number;
+  /** Routes drawn with their screen; those beneath the home route are kept only by name. */
+  drawn: number;
+}
+
 export interface HeapFigures {
   afterOneBytes: number;
   afterAllBytes: number;
-  /** Routes mounted on the navigator's stack, after one walk and after all. */
-  routesAfterOne: number;
-  routesAfterAll: number;
+  routesAfterOne: RouteCounts;
+  routesAfterAll: RouteCounts;
 }
 
-const mountedRoutes = ({ page }: Tab) => page.locator('[data-route]').count();
+async function countRoutes({ page }: Tab): Promise<RouteCounts> {
+  return {
+    onStack: await page.locator('[data-route]').count(),
+    drawn: await page.locator('[data-route]:not([data-dormant])').count(),
+  };
+}
 
 async function heapUsed({ cdp }: Tab): Promise<number> {
   // Twice: objects freed by the first collection's finalisers go in the second.
@@ -25,12 +35,12 @@ async function heapUsed({ cdp }: Tab): Promise<number> {
 export async function measureHeap(tab: Tab, target: Target): Promise<HeapFigures> {
   await target.walk(tab.page);
   const afterOneBytes = await heapUsed(tab);
-  const routesAfterOne = await mountedRoutes(tab);
+  const routesAfterOne = await countRoutes(tab);
   for (let walk = 1; walk < WALKS; walk++) await target.walk(tab.page);
   return {
     afterOneBytes,
     afterAllBytes: await heapUsed(tab),
     routesAfterOne,
-    routesAfterAll: await mountedRoutes(tab),
+    routesAfterAll: await countRoutes(tab),
   };
 }

@@ -1,5 +1,6 @@
-// Draws the stack: every route stays mounted, only the top route and the overlays above it
-// are visible, and only the very top entry takes input.
+// Draws the stack: routes stay mounted (those beneath the home route only as an empty
+// placeholder), only the top route and the overlays above it are visible, and only the very top
+// entry takes input.
 import './navigator.css';
 
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
@@ -43,11 +44,18 @@ function Layer({
   entry,
   visible,
   active,
+  drawn,
 }: {
   entry: StackEntry;
   visible: boolean;
   active: boolean;
+  drawn: boolean;
 }) {
+  if (!drawn) {
+    return entry.kind === 'route' ? (
+      <div className="nav-route" hidden inert data-route={entry.name} data-dormant="" />
+    ) : null;
+  }
   const content = (
     <EntryContext.Provider value={entry}>
       <ErrorBoundary fallback={() => <p className="nav-failed">Something went wrong.</p>}>
@@ -79,6 +87,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   useListenable(navigator);
   const entries = navigator.entries;
   const topRoute = entries.findLastIndex((e) => e.kind === 'route');
+  const drawnFrom = navigator.drawnFrom;
   return (
     <div className="nav-root">
       {entries.map((entry, index) => (
@@ -87,6 +96,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           entry={entry}
           visible={index >= topRoute}
           active={index === entries.length - 1}
+          drawn={index >= drawnFrom}
         />
       ))}
       <OverlayHostView host={navigator.overlays} />

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import type { BuildContext } from './buildContext';
-import { Navigator } from './navigator';
+import { Navigator, type NavigatorOptions } from './navigator';
 import { NavigatorView, useBackVeto, useBuildContext, useRouteArgument } from './NavigatorView';
 import { OverlayHost } from './overlayHost';
 import { showDialog } from './overlays';
@@ -28,20 +28,21 @@ function Guarded() {
   return <p>guarded</p>;
 }
 
-function setUp() {
+function setUp(options?: NavigatorOptions) {
   const navigator = new Navigator(
     { '/home': Home, '/detail': Detail, '/guarded': Guarded },
     new ModelRegistry(),
     new OverlayHost(),
     '/home',
+    options,
   );
-  render(<NavigatorView navigator={navigator} />);
-  return navigator;
+  const { container } = render(<NavigatorView navigator={navigator} />);
+  return { navigator, container };
 }
 
 describe('Navigator', () => {
   it('pushes with an argument, resolves the push with the popped result, keeps lower routes alive', async () => {
-    const navigator = setUp();
+    const { navigator } = setUp();
     fireEvent.click(screen.getByText('home taps 0'));
     let pushed!: Promise<unknown>;
     act(() => {
@@ -55,7 +56,7 @@ describe('Navigator', () => {
   });
 
   it('pops until a named route, replaces the top, and never pops the bottom', async () => {
-    const navigator = setUp();
+    const { navigator } = setUp();
     act(() => {
       void navigator.pushNamed('/detail', 'a');
       void navigator.pushNamed('/detail', 'b');
@@ -76,7 +77,7 @@ describe('Navigator', () => {
   });
 
   it('asks the top route before back pops it', async () => {
-    const navigator = setUp();
+    const { navigator } = setUp();
     act(() => void navigator.pushNamed('/guarded'));
     allowBack = false;
     await act(async () => expect(await navigator.maybePop()).toBe(false));
@@ -88,7 +89,7 @@ describe('Navigator', () => {
   });
 
   it('stacks dialogs in opening order; a tap outside closes only a dismissible one; back closes the top', async () => {
-    const navigator = setUp();
+    const { navigator } = setUp();
     const context = lastContext!;
     let first!: Promise<unknown>;
     act(() => {
@@ -109,10 +110,30 @@ describe('Navigator', () => {
   });
 
   it('marks a popped route unmounted', () => {
-    const navigator = setUp();
+    const { navigator } = setUp();
     act(() => void navigator.pushNamed('/detail'));
     const detail = navigator.top!;
     act(() => navigator.pop());
     expect(detail.mounted).toBe(false);
+  });
+
+  it('keeps what lies beneath the topmost home route on the stack but draws it no more', () => {
+    const { navigator, container } = setUp({ homeRoute: '/home' });
+    fireEvent.click(screen.getByText('home taps 0'));
+    act(() => void navigator.pushNamed('/detail', 'the lion'));
+    act(() => void navigator.pushNamed('/home'));
+    expect(navigator.routeNames).toEqual(['/home', '/detail', '/home']);
+    const layers = [...container.querySelectorAll('[data-route]')];
+    expect(layers.map((l) => [l.getAttribute('data-route'), l.childElementCount])).toEqual([
+      ['/home', 0],
+      ['/detail', 0],
+      ['/home', 1],
+    ]);
+    expect(container.textContent).toBe('home taps 0');
+    // Should the home route be popped after all, what it covered is drawn afresh.
+    act(() => navigator.pop());
+    expect(screen.getByText('detail of the lion')).toBeTruthy();
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'home taps 0' })).toBeTruthy();
   });
 });

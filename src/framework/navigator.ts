@@ -1,5 +1,6 @@
 // One stack for routes and overlays (dialogs, bottom sheets), so that back and pop always
-// close whatever is on top. Lower routes stay mounted and keep their state.
+// close whatever is on top. Lower routes stay mounted and keep their state, except those beneath
+// the home route, which can never show again.
 import { type ComponentType, createElement, type ReactNode } from 'react';
 
 import type { BuildContext } from './buildContext';
@@ -11,6 +12,15 @@ export type RouteTable = Readonly<Record<string, ComponentType>>;
 export type EntryKind = 'route' | 'dialog' | 'sheet';
 /** Answers whether back may pop the entry; may ask the visitor first. */
 export type BackVeto = () => boolean | Promise<boolean>;
+
+export interface NavigatorOptions {
+  /**
+   * The route that back never pops (leaving it ends the app). What lies beneath its topmost copy
+   * cannot show again, so it stays on the stack but is not drawn; should it be revealed after
+   * all, it is drawn afresh.
+   */
+  homeRoute?: string;
+}
 
 export interface OverlayOptions {
   /** A tap on the barrier closes the overlay. */
@@ -62,6 +72,7 @@ export class Navigator extends ChangeNotifier {
     readonly registry: ModelRegistry,
     readonly overlays: OverlayHost,
     initialRoute?: string,
+    private readonly options: NavigatorOptions = {},
   ) {
     super();
     if (initialRoute !== undefined) void this.pushNamed(initialRoute);
@@ -78,6 +89,15 @@ export class Navigator extends ChangeNotifier {
   /** Route names from the bottom of the stack to the top, overlays left out. */
   get routeNames(): string[] {
     return this.stack.filter((e) => e.kind === 'route').map((e) => e.name);
+  }
+
+  /** Index of the lowest entry that is drawn: the topmost home route, else the bottom. */
+  get drawnFrom(): number {
+    const { homeRoute } = this.options;
+    return Math.max(
+      0,
+      this.stack.findLastIndex((e) => e.kind === 'route' && e.name === homeRoute),
+    );
   }
 
   canPop(): boolean {

@@ -7,6 +7,7 @@ import { expect, vi } from 'vitest';
 import type { StandIn } from '../../service/server';
 import { Navigator, type RouteTable } from '../framework/navigator';
 import { NavigatorView } from '../framework/NavigatorView';
+import { HOME_ROUTE } from '../MyApp';
 import { OverlayHost } from '../framework/overlayHost';
 import { ModelProvider, ModelRegistry } from '../framework/registry';
 import { ApiOtp, enteredOtp } from '../res/constants/notifiers';
@@ -38,7 +39,9 @@ export async function openViewTickets({ settled = true } = {}) {
   );
   const registry = registerScreenModels(new ModelRegistry());
   const overlays = new OverlayHost();
-  const navigator = new Navigator(routes, registry, overlays, '/dashboard');
+  const navigator = new Navigator(routes, registry, overlays, '/dashboard', {
+    homeRoute: HOME_ROUTE,
+  });
   void navigator.pushNamed('/viewtickets');
   render(
     <ModelProvider registry={registry}>

@@ -257,11 +257,13 @@ describe('ViewTickets back and home', () => {
   it.each([
     ['the system back', (navigator: Navigator) => void navigator.maybePop()],
     ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
-  ])('%s opens a dashboard above the screen', async (_, press) => {
+  ])('%s opens a dashboard above the screen, which stays beneath undrawn', async (_, press) => {
     const { navigator } = await openViewTickets();
     press(navigator);
     await settle();
     expect(navigator.routeNames).toEqual(['/dashboard', '/viewtickets', '/dashboard']);
+    // The dashboard is never popped, so nothing beneath it shows again.
+    expect(document.querySelector('[data-route="/viewtickets"]')?.childElementCount).toBe(0);
   });
 
   it('home replaces the screen by the dashboard', async () => {
