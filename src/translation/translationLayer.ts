@@ -14,6 +14,8 @@ const translator = i18next.createInstance();
 export const localeChanges = new ChangeNotifier();
 
 let current: Locale | undefined;
+// Every screen draws dozens of texts on each redraw; a text only changes with the language.
+let looked: Map<string, string> = new Map();
 
 async function loadTexts(locale: Locale): Promise<Record<string, string>> {
   const response = await fetch(`${import.meta.env.BASE_URL}assets/translation/${locale}.json`);
@@ -38,6 +40,7 @@ async function switchTo(locale: Locale): Promise<void> {
     await translator.changeLanguage(locale);
   }
   current = locale;
+  looked = new Map();
   document.documentElement.lang = locale;
 }
 
@@ -61,5 +64,10 @@ export function currentLocale(): Locale | undefined {
 }
 
 export function tr(key: string): string {
-  return translator.t(key);
+  let text = looked.get(key);
+  if (text === undefined) {
+    text = translator.t(key);
+    looked.set(key, text);
+  }
+  return text;
 }

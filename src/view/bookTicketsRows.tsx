@@ -1,6 +1,8 @@
 // The ticket rows of the entry-ticket booking screen: one table from each ticket kind to its row
 // (title, age band, counter, figures, availability note), the day's fare of each kind, and the one
 // counter handler every row's "–" and "+" go through.
+import { useCallback } from 'react';
+
 import type { BuildContext } from '../framework/buildContext';
 import type { TicketInfo } from '../model/TicketInfoResponse/TicketInfo';
 import { ticketKinds } from '../model/ticketKinds';
@@ -252,11 +254,15 @@ export function TicketRow({
   const allowed = allowedCount(kind);
   const title = typeof rule.title === 'string' ? tr(rule.title) : rule.title.text;
   const info = bookTickets.ticketInfoResponse?.ticketInfo;
+  const onChanged = useCallback(
+    (step: number) => countTickets(kind, step, context),
+    [kind, context],
+  );
   const row = {
     color,
     title,
     fare: fareText(kind) ?? '',
-    onChanged: (step: number) => countTickets(kind, step, context),
+    onChanged,
     count: model[rule.count],
     amount: model[rule.amount],
   };

@@ -4,7 +4,7 @@
 // reduced motion.
 import './scrollingNoticeText.css';
 
-import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useId, useRef, useState } from 'react';
 
 export const noticeMotion = { pxPerSecond: 15, blank: 20, startInset: 10, textScale: 1.2 };
 
@@ -53,7 +53,7 @@ export interface ScrollingNoticeTextProps {
   decelerationDuration: number;
 }
 
-export function ScrollingNoticeText({
+export const ScrollingNoticeText = memo(function ScrollingNoticeText({
   text,
   style,
   accelerationDuration,
@@ -102,4 +102,4 @@ export function ScrollingNoticeText({
       </div>
     </div>
   );
-}
+});

@@ -1,7 +1,9 @@
 // The subtotal row under a booking section: its label, a short divider, and the amount.
 import './subtotal_price.css';
 
-export function SubTotalPrice({
+import { memo } from 'react';
+
+export const SubTotalPrice = memo(function SubTotalPrice({
   color,
   label,
   amount,
@@ -19,4 +21,4 @@ export function SubTotalPrice({
       </span>
     </div>
   );
-}
+});

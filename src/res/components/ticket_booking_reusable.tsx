@@ -3,7 +3,7 @@
 // each build and takes the visitor's −1 and +1 through the callback.
 import './ticket_booking_reusable.css';
 
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 
 export interface TicketBookingReusableProps {
   color: string;
@@ -19,7 +19,8 @@ export interface TicketBookingReusableProps {
   allowedTicketCount?: number;
 }
 
-export function TicketBookingReusable({
+// Memoised: a tap redraws only the row whose values changed.
+export const TicketBookingReusable = memo(function TicketBookingReusable({
   color,
   title,
   fare,
@@ -62,4 +63,4 @@ export function TicketBookingReusable({
       <span className="ticket-row-amount">{`₹ ${amount}`}</span>
     </div>
   );
-}
+});

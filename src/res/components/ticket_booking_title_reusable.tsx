@@ -3,10 +3,10 @@
 // really opens (date, cut-off time, confirmation) and the box shows the model's flag.
 import './ticket_booking_title_reusable.css';
 
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 
 import { useBuildContext } from '../../framework/NavigatorView';
-import { useWatch } from '../../framework/registry';
+import { useRead } from '../../framework/registry';
 import type { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
 import { bookTickets } from '../../view/bookTicketsState';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
@@ -46,7 +46,7 @@ export interface TicketBookingTitleReusableProps {
   timeLimit?: string;
 }
 
-export function TicketBookingTitleReusable({
+export const TicketBookingTitleReusable = memo(function TicketBookingTitleReusable({
   sectionKey,
   color,
   ticked,
@@ -55,7 +55,8 @@ export function TicketBookingTitleReusable({
   timeLimit,
 }: TicketBookingTitleReusableProps) {
   const context = useBuildContext();
-  const model = useWatch(BookTicketsViewModel);
+  // The screen passes the model's flag; the model is only needed when the box is ticked.
+  const model = useRead(BookTicketsViewModel);
   // The battery-vehicle choices are reset where that section closes, not on every untick here:
   // unticking another section must not turn a booked exclusive vehicle into a shared one.
   const change = (value: boolean) => {
@@ -83,4 +84,4 @@ export function TicketBookingTitleReusable({
       />
     </div>
   );
-}
+});
