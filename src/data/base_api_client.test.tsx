@@ -2,43 +2,24 @@
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
 import type { OverrideInput } from '../../service/overrides';
 import { NavigatorView } from '../framework/NavigatorView';
+import { serveStandIn } from '../test/standIn';
 import { settings } from '../res/constants/settings';
 import { makeTestContext } from '../test/fakeContext';
 import { BaseApiClient } from './base_api_client';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
-let standIn: StandIn;
-const configuredBase = settings.serviceBaseUrl;
+const standIn = serveStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
 let debug: MockInstance<typeof console.debug>;
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => standIn.control.reset());
-afterAll(async () => {
-  settings.serviceBaseUrl = configuredBase;
-  await standIn.close();
-});
+afterEach(() => standIn().control.reset());
 
 function setUp() {
   const { context, navigator } = makeTestContext();
@@ -98,7 +79,7 @@ describe('BaseApiClient.getCall', () => {
     ],
     ['a dropped connection', { abort: true }, serverNot('Network Error')],
   ])('fails on %s, with the message in its error dialog', async (_, answer, message) => {
-    await standIn.control.override({ path, ...answer });
+    await standIn().control.override({ path, ...answer });
     const outcome = await run((client, { context }) => client.getCall(path, context));
     expect(outcome.result).toBeUndefined();
     expect(outcome.messages).toHaveLength(1);
@@ -110,7 +91,7 @@ describe('BaseApiClient.getCall', () => {
     ['a list', [{ id: 1 }]],
     ['a text', 'open'],
   ])('hands back %s as it came, without a dialog', async (_, json) => {
-    await standIn.control.override({ path, json });
+    await standIn().control.override({ path, json });
     const outcome = await run((client, { context }) => client.getCall(path, context));
     expect(outcome).toEqual({ result: json, messages: [] });
   });
@@ -126,7 +107,7 @@ describe('BaseApiClient.postCall', () => {
       { statusCode: 400, statusMessage: 'Wrong OTP' },
     ],
   ])('hands back %s as it came', async (_, answer, expected) => {
-    await standIn.control.override({ path: '/sendOtp.tovik', ...answer });
+    await standIn().control.override({ path: '/sendOtp.tovik', ...answer });
     const outcome = await run((client, { context }) =>
       client.postCall(context, '/sendOtp.tovik', { mobileNumber: '9876543210' }),
     );
@@ -134,7 +115,7 @@ describe('BaseApiClient.postCall', () => {
   });
 
   it('fails on a 500 with the client’s dialog and nothing for the caller', async () => {
-    await standIn.control.override({ path: '/sendOtp.tovik', status: 500 });
+    await standIn().control.override({ path: '/sendOtp.tovik', status: 500 });
     const outcome = await run((client, { context }) =>
       client.postCall(context, '/sendOtp.tovik', {}),
     );
@@ -156,13 +137,13 @@ describe('BaseApiClient.postCall', () => {
 
 describe('BaseApiClient requests', () => {
   it('carry the custom header and a JSON body, below the base URL', async () => {
-    await standIn.control.override({ path: '/ticketInfo.tovik', json: { statusCode: 200 } });
-    await standIn.control.override({ path: '/allowedTicketsToBook.tovik', json: {} });
+    await standIn().control.override({ path: '/ticketInfo.tovik', json: { statusCode: 200 } });
+    await standIn().control.override({ path: '/allowedTicketsToBook.tovik', json: {} });
     await run(async (client, { context }) => {
       await client.getCall('/ticketInfo.tovik', context);
       await client.postCall(context, '/allowedTicketsToBook.tovik', { date: '14-08-2025' });
     });
-    const received = standIn.control.requests();
+    const received = standIn().control.requests();
     expect(received.map((r) => [r.method, r.path, r.headers['custom-header']])).toEqual([
       ['GET', '/ticketInfo.tovik', 'custom value'],
       ['POST', '/allowedTicketsToBook.tovik', 'custom value'],
@@ -173,26 +154,27 @@ describe('BaseApiClient requests', () => {
 
   it('take a full http address unchanged, and keep any other path below the base URL', async () => {
     for (const p of ['/galleryImages.tovik', '/elsewhere/127.0.0.1:1/x.tovik']) {
-      await standIn.control.override({ path: p, json: { statusCode: 200 } });
+      await standIn().control.override({ path: p, json: { statusCode: 200 } });
     }
-    settings.serviceBaseUrl = `${standIn.origin}/booking/elsewhere`;
+    settings.serviceBaseUrl = `${standIn().origin}/booking/elsewhere`;
     try {
       await run(async (client, { context }) => {
-        await client.getCall(`${standIn.baseUrl}/galleryImages.tovik`, context);
+        await client.getCall(`${standIn().baseUrl}/galleryImages.tovik`, context);
         await client.getCall(`//127.0.0.1:1/x.tovik`, context);
       });
     } finally {
-      settings.serviceBaseUrl = standIn.baseUrl;
+      settings.serviceBaseUrl = standIn().baseUrl;
     }
-    expect(standIn.control.requests().map((r) => r.path)).toEqual([
-      '/galleryImages.tovik',
-      '/elsewhere/127.0.0.1:1/x.tovik',
-    ]);
+    expect(
+      standIn()
+        .control.requests()
+        .map((r) => r.path),
+    ).toEqual(['/galleryImages.tovik', '/elsewhere/127.0.0.1:1/x.tovik']);
   });
 
   it('log method and address, never a body or an answer', async () => {
-    await standIn.control.override({ path: '/sendOtp.tovik', json: { otp: '583920' } });
-    await standIn.control.override({
+    await standIn().control.override({ path: '/sendOtp.tovik', json: { otp: '583920' } });
+    await standIn().control.override({
       path: '/resendOtp.tovik',
       status: 500,
       json: { otp: '583921' },
@@ -203,9 +185,9 @@ describe('BaseApiClient requests', () => {
     });
     const lines = debug.mock.calls.map((args) => args.map(String).join(' '));
     expect(lines).toEqual([
-      `--> POST ${standIn.baseUrl}/sendOtp.tovik`,
-      `--> POST ${standIn.baseUrl}/resendOtp.tovik`,
-      `<-- 500 POST ${standIn.baseUrl}/resendOtp.tovik`,
+      `--> POST ${standIn().baseUrl}/sendOtp.tovik`,
+      `--> POST ${standIn().baseUrl}/resendOtp.tovik`,
+      `<-- 500 POST ${standIn().baseUrl}/resendOtp.tovik`,
     ]);
   });
 });

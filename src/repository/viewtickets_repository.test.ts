@@ -1,35 +1,25 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { OverrideInput } from '../../service/overrides';
-import { type StandIn, startStandIn } from '../../service/server';
 import { BaseApiClient } from '../data/base_api_client';
 import { type JsonObject, JsonTypeError } from '../framework/json';
 import { ticketBookingInfoAnswer } from '../model/fixtures/ticketBookingInfoAnswer';
 import type { ViewTicketPayload } from '../model/view_tickets/ViewTicketPayload';
-import { settings } from '../res/constants/settings';
+import { serveStandIn } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
 import { ViewTicketsRepository } from './viewtickets_repository';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
-let standIn: StandIn;
-const configuredBase = settings.serviceBaseUrl;
+const standIn = serveStandIn();
 const path = '/getticketBookingInfo.tovik';
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => standIn.control.reset());
-afterAll(async () => {
-  settings.serviceBaseUrl = configuredBase;
-  await standIn.close();
-});
+afterEach(() => standIn().control.reset());
 
 /** Fetches for the payload; answers the result (or the error) and the error dialogs left open. */
 async function fetchBookings(payload: ViewTicketPayload) {
@@ -60,7 +50,7 @@ describe('ViewTicketsRepository.viewticketsInfo', () => {
     const { answer, error, dialogs } = await fetchBookings(demo);
     expect(error).toBeUndefined();
     expect(dialogs).toBe(0);
-    const [request] = standIn.control.requests();
+    const [request] = standIn().control.requests();
     expect(request).toMatchObject({ method: 'POST', path, body: demo });
     expect(request?.headers['custom-header']).toBe('custom value');
 
@@ -92,7 +82,7 @@ describe('ViewTicketsRepository.viewticketsInfo', () => {
   });
 
   it('gives an answer without a list no list, which is not an empty one', async () => {
-    standIn.control.override({ path, json: { statusCode: 200, statusMessage: 'Success' } });
+    standIn().control.override({ path, json: { statusCode: 200, statusMessage: 'Success' } });
     const { answer } = await fetchBookings(demo);
     expect(answer).toEqual({ statusCode: 200, statusMessage: 'Success' });
   });
@@ -112,7 +102,7 @@ describe('ViewTicketsRepository.viewticketsInfo', () => {
     ['an object for the booking list', 'ticketsInfo', {}],
     ['a text for the status', 'statusCode', '200'],
   ])('fails on %s without a dialog of the client', async (_, dottedPath, value) => {
-    standIn.control.override({ path, json: answerWith(dottedPath, value) });
+    standIn().control.override({ path, json: answerWith(dottedPath, value) });
     const { answer, error, dialogs } = await fetchBookings(demo);
     expect(answer).toBeUndefined();
     expect(error).toBeInstanceOf(JsonTypeError);
@@ -124,7 +114,7 @@ describe('ViewTicketsRepository.viewticketsInfo', () => {
     ['a bare text', { json: 'Success' }],
     ['an empty body', { body: '' }],
   ])('fails on an answer that is %s, not an object', async (_, override) => {
-    standIn.control.override({ path, ...override });
+    standIn().control.override({ path, ...override });
     const { error } = await fetchBookings(demo);
     expect(error).toBeInstanceOf(JsonTypeError);
   });
@@ -133,7 +123,7 @@ describe('ViewTicketsRepository.viewticketsInfo', () => {
     ['a failed status', { status: 500 }],
     ['a dropped connection', { abort: true }],
   ])('fails after the client’s error dialog on %s', async (_, override) => {
-    standIn.control.override({ path, ...override });
+    standIn().control.override({ path, ...override });
     const { answer, error, dialogs } = await fetchBookings(demo);
     expect(answer).toBeUndefined();
     expect(error).toBeInstanceOf(Error);

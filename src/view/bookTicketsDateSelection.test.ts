@@ -1,8 +1,7 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
 import type { BuildContext } from '../framework/buildContext';
 import type { Navigator } from '../framework/navigator';
 import { allowedTicketsAnswer } from '../model/fixtures/allowedTicketsAnswer';
@@ -13,7 +12,7 @@ import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import * as notifiers from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
-import { settings } from '../res/constants/settings';
+import { serveStandIn } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { clockAt, resetBookingNotifiers } from '../viewmodel/booking/bookingTestKit';
@@ -35,22 +34,13 @@ const day = (text: string) => {
   return new Date(y, m - 1, d);
 };
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 let now: Clock;
 let model: BookTicketsViewModel;
 let context: BuildContext;
 let navigator: Navigator;
-const configured = { ...settings };
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
-afterAll(async () => {
-  Object.assign(settings, configured);
-  await standIn.close();
-});
 beforeEach(() => {
   resetBookingNotifiers();
   Object.assign(bookTickets, freshBookTicketsValues());
@@ -64,14 +54,17 @@ beforeEach(() => {
   bookTickets.ticketInfoResponse = info;
   bookTickets.datesList = ['25-12-2026', '26-01-2027'];
   bookTickets.entryCutOffTime = '16:00';
-  standIn.control.override({ path: allowedPath, json: allowedTicketsAnswer, times: 5 });
+  standIn().control.override({ path: allowedPath, json: allowedTicketsAnswer, times: 5 });
 });
 afterEach(() => {
-  standIn.control.reset();
+  standIn().control.reset();
   processTexts.appVersion = undefined;
 });
 
-const allowedRequests = () => standIn.control.requests().filter((r) => r.path === allowedPath);
+const allowedRequests = () =>
+  standIn()
+    .control.requests()
+    .filter((r) => r.path === allowedPath);
 
 describe('calendarRules', () => {
   const rules = () => calendarRules(now.now());
@@ -177,8 +170,8 @@ describe('chooseDay', () => {
   });
 
   it('a day with nothing left says so, and its counts are kept', async () => {
-    standIn.control.reset();
-    standIn.control.override({ path: allowedPath, json: { ...noneLeft, statusCode: 200 } });
+    standIn().control.reset();
+    standIn().control.override({ path: allowedPath, json: { ...noneLeft, statusCode: 200 } });
     const alert = vi.spyOn(Alerts, 'showAlertDialog');
     await chooseDay(day('24-12-2026'), model, context);
     expect(alert.mock.calls.map((c) => [c[1], c[5]])).toEqual([

@@ -1,9 +1,8 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
 import { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/NavigatorView';
 import { OverlayHost } from '../framework/overlayHost';
@@ -14,7 +13,7 @@ import type { TicketBookingPayload } from '../model/ticketBookingPayload';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import * as notifiers from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
-import { settings } from '../res/constants/settings';
+import { serveStandIn } from '../test/standIn';
 import { AdoptionViewModel } from '../viewmodel/adoption/adoption_viewmodel';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { clockAt, resetBookingNotifiers } from '../viewmodel/booking/bookingTestKit';
@@ -30,21 +29,12 @@ const infoPath = '/ticketInfo.tovik';
 const allowedPath = '/allowedTicketsToBook.tovik';
 const mobile = '9876543210';
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 let model: BookTicketsViewModel;
 let navigator: Navigator;
 let overlays: OverlayHost;
-const configured = { ...settings };
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
-afterAll(async () => {
-  Object.assign(settings, configured);
-  await standIn.close();
-});
 beforeEach(() => {
   resetBookingNotifiers();
   Object.assign(bookTickets, freshBookTicketsValues());
@@ -54,10 +44,10 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   // A Saturday morning: the fixture's Christmas is a holiday with its own fares.
   model = new BookTicketsViewModel(clockAt('19-12-2026', '10:00'));
-  standIn.control.override({ path: infoPath, json: ticketInfoAnswer, times: 5 });
+  standIn().control.override({ path: infoPath, json: ticketInfoAnswer, times: 5 });
 });
 afterEach(() => {
-  standIn.control.reset();
+  standIn().control.reset();
   processTexts.appVersion = undefined;
 });
 
@@ -121,7 +111,7 @@ const notes = (region: HTMLElement) =>
   [...region.querySelectorAll('.booking-note, .booking-hint')].map((n) => n.textContent);
 
 async function chooseDay(label: RegExp, allowed: object = allowedTicketsAnswer) {
-  standIn.control.override({ path: allowedPath, json: allowed });
+  standIn().control.override({ path: allowedPath, json: allowed });
   fireEvent.click(dateField()!);
   fireEvent.click(await screen.findByRole('button', { name: label }));
   await settle();
@@ -172,15 +162,19 @@ describe('opening', () => {
     fakes.connectivity.type = 'none';
     await openScreen();
     expect(alertMessages()).toEqual(['<internetCheck>']);
-    expect(standIn.control.requests().filter((r) => r.path === infoPath)).toEqual([]);
+    expect(
+      standIn()
+        .control.requests()
+        .filter((r) => r.path === infoPath),
+    ).toEqual([]);
     expect(dateField()).toBeNull();
   });
 
   it('shows no notice when the answer lacks a time limit', async () => {
     const info: Partial<typeof ticketInfoAnswer.ticketInfo> = { ...ticketInfoAnswer.ticketInfo };
     delete info.timeLimitForSafariTicket;
-    standIn.control.reset();
-    standIn.control.override({ path: infoPath, json: { ...ticketInfoAnswer, ticketInfo: info } });
+    standIn().control.reset();
+    standIn().control.override({ path: infoPath, json: { ...ticketInfoAnswer, ticketInfo: info } });
     await openScreen();
     expect(document.querySelector('.notice')).toBeNull();
   });

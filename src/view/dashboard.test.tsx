@@ -1,9 +1,8 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
 import { dashboardAnswer } from '../../service/routes/dashboard';
 import { Navigator, type RouteTable } from '../framework/navigator';
 import { NavigatorView } from '../framework/NavigatorView';
@@ -12,21 +11,16 @@ import { ModelProvider, ModelRegistry } from '../framework/registry';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
 import { AppPages } from '../res/constants/routes/apppages';
-import { settings } from '../res/constants/settings';
+import { serveStandIn } from '../test/standIn';
 import { registerScreenModels } from '../viewmodel/registerModels';
 import { Dashboard } from './dashboard';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const path = '/dynamicDashboard.tovik';
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
-const configured = { ...settings };
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
 beforeEach(() => {
   fakes = installFakePlatform();
   fakes.preferences.values.set('deleteFlag', 'false');
@@ -34,12 +28,8 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  standIn.control.reset();
+  standIn().control.reset();
   processTexts.appVersion = undefined;
-});
-afterAll(async () => {
-  Object.assign(settings, configured);
-  await standIn.close();
 });
 
 /** The service's usual answer with the given tiles' flags changed. */
@@ -118,7 +108,7 @@ describe('Dashboard', () => {
   });
 
   it('a hidden tile takes its picture with it: the next tile keeps its own and opens its own screen', async () => {
-    await standIn.control.override({ path, json: answerWith({ '47': 'false' }) });
+    await standIn().control.override({ path, json: answerWith({ '47': 'false' }) });
     const { navigator } = await openDashboard();
     expect(tilesOf('dash_book_tickets').slice(0, 2)).toEqual([
       ['tr:dash_entry_tickets', pic('dash_tickets')],
@@ -151,7 +141,7 @@ describe('Dashboard', () => {
   it('only ticket tiles: no information box', async () => {
     const answer = answerWith({});
     answer.dashboard_Info = answer.dashboard_Info.filter((t) => /ticket/i.test(t.name));
-    await standIn.control.override({ path, json: answer });
+    await standIn().control.override({ path, json: answer });
     await openDashboard();
     expect(tilesOf('dash_book_tickets')).toHaveLength(7);
     expect(screen.queryByRole('region', { name: 'tr:information' })).toBeNull();
@@ -165,7 +155,7 @@ describe('Dashboard', () => {
       displayOrder: '',
       displayFlag: 'true',
     });
-    await standIn.control.override({ path, json: answer });
+    await standIn().control.override({ path, json: answer });
     const { navigator } = await openDashboard();
     expect(tilesOf('information').at(-1)).toEqual(['Butterfly Park', undefined]);
     fireEvent.click(screen.getByRole('button', { name: 'Butterfly Park' }));
@@ -176,7 +166,7 @@ describe('Dashboard', () => {
     fakes.connectivity.type = 'none';
     await openDashboard();
     expect(alerts()).toEqual([['Please check your internet connection', 'tr:version 1.0']]);
-    expect(standIn.control.requests()).toEqual([]);
+    expect(standIn().control.requests()).toEqual([]);
     expect([tilesOf('dash_book_tickets'), tilesOf('information')]).toEqual([[], []]);
   });
 
@@ -217,7 +207,7 @@ describe('Dashboard back and menu', () => {
     ['offers', 'true', true],
     ['does not offer', 'false', false],
   ])('the menu %s the road train as the tile shows or not', async (_, flag, shown) => {
-    await standIn.control.override({ path, json: answerWith({ '51': flag }) });
+    await standIn().control.override({ path, json: answerWith({ '51': flag }) });
     await openDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Open the menu' }));
     const menu = screen.getByRole('navigation', { name: 'Side menu' });
@@ -231,7 +221,11 @@ describe('Dashboard back and menu', () => {
     expect(navigator.routeNames).toEqual(['/dashboard', '/dashboard']);
     await act(() =>
       vi.waitFor(() =>
-        expect(standIn.control.requests().filter((r) => r.path === path)).toHaveLength(2),
+        expect(
+          standIn()
+            .control.requests()
+            .filter((r) => r.path === path),
+        ).toHaveLength(2),
       ),
     );
   });

@@ -2,9 +2,9 @@
 // What the payment screens' tests share: the stand-in in this process, a navigator holding the
 // payment road, and readers for the alerts and toasts it shows.
 import { render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
+import type { StandIn } from '../../service/server';
 import type { JsonObject } from '../framework/json';
 import { Navigator, type RouteTable } from '../framework/navigator';
 import { NavigatorView } from '../framework/NavigatorView';
@@ -13,7 +13,7 @@ import { ModelProvider, ModelRegistry } from '../framework/registry';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
 import { AppPages } from '../res/constants/routes/apppages';
-import { settings } from '../res/constants/settings';
+import { serveStandIn } from '../test/standIn';
 import { registerScreenModels } from '../viewmodel/registerModels';
 
 export interface PaymentRoad {
@@ -23,12 +23,12 @@ export interface PaymentRoad {
 
 /** Starts the stand-in for the file and fresh fakes for each test; the app runs as version 1.0. */
 export function paymentRoad(): PaymentRoad {
-  const road = {} as PaymentRoad;
-  const configured = { ...settings };
-  beforeAll(async () => {
-    road.standIn = await startStandIn({ publicDir: 'service/public' });
-    settings.serviceBaseUrl = road.standIn.baseUrl;
-  });
+  const standIn = serveStandIn();
+  const road = {
+    get standIn() {
+      return standIn();
+    },
+  } as PaymentRoad;
   beforeEach(() => {
     road.fakes = installFakePlatform();
     processTexts.appVersion = '1.0';
@@ -37,10 +37,6 @@ export function paymentRoad(): PaymentRoad {
   afterEach(() => {
     road.standIn.control.reset();
     processTexts.appVersion = undefined;
-  });
-  afterAll(async () => {
-    Object.assign(settings, configured);
-    await road.standIn.close();
   });
   return road;
 }

@@ -2,39 +2,29 @@
 // The stand-in runs in this test's process, hence its Node types above.
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
 import { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/NavigatorView';
 import { OverlayHost } from '../framework/overlayHost';
 import { ModelProvider, ModelRegistry } from '../framework/registry';
 import { installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
-import { settings } from '../res/constants/settings';
+import { serveStandIn } from '../test/standIn';
 import { SplashViewModel } from '../viewmodel/splash_viewmodel';
 import { SplashScreen } from './splash_screen';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
-let standIn: StandIn;
-const configuredBase = settings.serviceBaseUrl;
+const standIn = serveStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  standIn.control.reset();
+  standIn().control.reset();
   processTexts.appVersion = undefined;
   processTexts.appLastUpdated = undefined;
-});
-afterAll(async () => {
-  settings.serviceBaseUrl = configuredBase;
-  await standIn.close();
 });
 
 function Dashboard() {
@@ -70,11 +60,15 @@ it('shows the park picture with the loader, checks once, then opens the dashboar
   expect(loader()).toBeTruthy();
   await screen.findByText('dashboard', {}, { timeout: 3000 });
   expect(navigator.routeNames).toEqual(['/splash', '/dashboard']);
-  expect(standIn.control.requests().map((r) => r.path)).toEqual(['/versionCheck.tovik']);
+  expect(
+    standIn()
+      .control.requests()
+      .map((r) => r.path),
+  ).toEqual(['/versionCheck.tovik']);
 });
 
 it('takes the loader away when the check fails', async () => {
-  await standIn.control.override({
+  await standIn().control.override({
     path: '/versionCheck.tovik',
     json: { statusCode: 400, statusMessage: 'Blocked' },
   });

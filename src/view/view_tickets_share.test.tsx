@@ -2,14 +2,13 @@
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { toBlob } from 'html-to-image';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
 import { ModelRegistry } from '../framework/registry';
 import { ticketBookingInfoAnswer } from '../model/fixtures/ticketBookingInfoAnswer';
 import { TicketsInfoResponse } from '../model/view_tickets/TicketsInfoResponse';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes';
-import { settings } from '../res/constants/settings';
+import { serveStandIn } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
 import { registerScreenModels } from '../viewmodel/registerModels';
 import { TICKET_IMAGE_DOWNLOADED, ViewTicketsState } from './view_tickets_state';
@@ -21,16 +20,11 @@ vi.mock('html-to-image', () => ({ toBlob: vi.fn(), getFontEmbedCSS: vi.fn(async 
 const drawn = vi.mocked(toBlob);
 const png = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
 
-const configured = { ...settings };
-let standIn: StandIn;
+const standIn = serveStandIn();
 let fakes: FakePlatform;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-});
 beforeEach(() => {
-  settings.serviceBaseUrl = standIn.baseUrl;
-  standIn.control.reset();
+  standIn().control.reset();
   resetLoginState();
   fakes = installFakePlatform();
   fakes.preferences.values.set('login', mobile);
@@ -44,10 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Reflect.deleteProperty(document, 'fonts');
-});
-afterAll(async () => {
-  Object.assign(settings, configured);
-  await standIn.close();
 });
 
 const shareText = (date: string, id: string) =>

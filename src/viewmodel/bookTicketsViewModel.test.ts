@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { BuildContext } from '../framework/buildContext';
 import type { Navigator } from '../framework/navigator';
@@ -7,25 +7,16 @@ import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { isLoadingOnDateSelection, isLoggedIn, selectedDate } from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
-import { settings } from '../res/constants/settings';
-import { type StandIn, startStandIn } from '../../service/server';
+import { serveStandIn } from '../test/standIn';
 import type { BookTicketsViewModel } from './bookTicketsViewModel';
 import { bookingModel, resetBookingNotifiers, valuesOf } from './booking/bookingTestKit';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 
-let standIn: StandIn;
-const serviceBaseUrl = settings.serviceBaseUrl;
+const standIn = serveStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
-
-afterAll(async () => {
-  settings.serviceBaseUrl = serviceBaseUrl;
+afterAll(() => {
   processTexts.appVersion = undefined;
-  await standIn.close();
 });
 
 let fakes: FakePlatform;
@@ -39,7 +30,7 @@ let loadingSeen: boolean[];
 
 beforeEach(() => {
   resetBookingNotifiers();
-  standIn.control.reset();
+  standIn().control.reset();
   fakes = installFakePlatform();
   processTexts.appVersion = '2.4';
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -57,7 +48,10 @@ beforeEach(() => {
 });
 
 const dialogs = () => navigator.entries.filter((entry) => entry.kind === 'dialog').length;
-const servicePaths = () => standIn.control.requests().map((r) => `${r.method} ${r.path}`);
+const servicePaths = () =>
+  standIn()
+    .control.requests()
+    .map((r) => `${r.method} ${r.path}`);
 const plain = { titleColor: '#73C5B6' };
 const withVersion = { titleColor: '#73C5B6', versiontext: '2.4' };
 const serverNot = '<server_not>, <try_again>.';
@@ -101,7 +95,7 @@ describe('getTicketsInfo', () => {
     ['no status', { statusMessage: 'Unknown state' }, 'Unknown state'],
     ['no message', { statusCode: 500 }, '<something_wrong>'],
   ])('with %s shows the message and gives nothing', async (_, json, message) => {
-    standIn.control.override({ path: '/ticketInfo.tovik', json });
+    standIn().control.override({ path: '/ticketInfo.tovik', json });
     expect(await model.getTicketsInfo(context)).toBeUndefined();
     expect(alerts).toEqual([{ message, options: plain, loading: false }]);
     expect(dialogs()).toBe(1);
@@ -114,7 +108,7 @@ describe('getTicketsInfo', () => {
     ['an empty answer', { json: {} }, 2],
     ['an unreadable answer', { json: { statusCode: '200' } }, 1],
   ])('after %s says the server is not responding', async (_, override, shown) => {
-    standIn.control.override({ path: '/ticketInfo.tovik', ...override });
+    standIn().control.override({ path: '/ticketInfo.tovik', ...override });
     expect(await model.getTicketsInfo(context)).toBeUndefined();
     expect(alerts).toEqual([{ message: serverNot, options: plain, loading: false }]);
     // Over the client's own error dialog when the client had no answer to give.
@@ -135,7 +129,11 @@ describe('allowedTicketsToBook', () => {
     const date = tomorrow();
     const answer = await model.allowedTicketsToBook(date, context);
     expect(answer).toEqual(allowedTicketsAnswer);
-    expect(standIn.control.requests().map((r) => r.body)).toEqual([{ date }]);
+    expect(
+      standIn()
+        .control.requests()
+        .map((r) => r.body),
+    ).toEqual([{ date }]);
     expect(alerts).toEqual([]);
     expect(loadingSeen).toEqual([true, false]);
   });
@@ -173,7 +171,7 @@ describe('allowedTicketsToBook', () => {
   ])(
     'with %s shows the message with the version line and hands back the answer',
     async (_, json, message) => {
-      standIn.control.override({ path: '/allowedTicketsToBook.tovik', json });
+      standIn().control.override({ path: '/allowedTicketsToBook.tovik', json });
       expect(await model.allowedTicketsToBook(tomorrow(), context)).toEqual(json);
       expect(alerts).toEqual([{ message, options: withVersion, loading: false }]);
     },
@@ -186,7 +184,7 @@ describe('allowedTicketsToBook', () => {
   ])(
     'after %s says the server is not responding, with the version line',
     async (_, override, shown) => {
-      standIn.control.override({ path: '/allowedTicketsToBook.tovik', ...override });
+      standIn().control.override({ path: '/allowedTicketsToBook.tovik', ...override });
       expect(await model.allowedTicketsToBook(tomorrow(), context)).toBeUndefined();
       expect(alerts).toEqual([{ message: serverNot, options: withVersion, loading: false }]);
       expect(dialogs()).toBe(shown);

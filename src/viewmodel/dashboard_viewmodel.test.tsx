@@ -1,40 +1,30 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
 import { NavigatorView } from '../framework/NavigatorView';
 import { installFakePlatform } from '../platform/fakes';
 import { zoolat, zoolong } from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
-import { settings } from '../res/constants/settings';
+import { serveStandIn } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
 import { DashboardViewModel } from './dashboard_viewmodel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const path = '/dynamicDashboard.tovik';
-let standIn: StandIn;
-const configured = { ...settings };
+const standIn = serveStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   processTexts.appVersion = '1.0';
 });
 afterEach(() => {
-  standIn.control.reset();
+  standIn().control.reset();
   processTexts.appVersion = undefined;
   zoolat.value = '';
   zoolong.value = '';
-});
-afterAll(async () => {
-  Object.assign(settings, configured);
-  await standIn.close();
 });
 
 function start() {
@@ -72,7 +62,7 @@ describe('DashboardViewModel.DashboardApiCall', () => {
     );
     expect([zoolat.value, zoolong.value]).toEqual(['17.3507', '78.4513']);
     expect(s.alerts()).toEqual([]);
-    const [request] = standIn.control.requests();
+    const [request] = standIn().control.requests();
     expect([request?.method, request?.path, request?.headers['custom-header']]).toEqual([
       'GET',
       path,
@@ -85,7 +75,7 @@ describe('DashboardViewModel.DashboardApiCall', () => {
     s.fakes.connectivity.type = 'none';
     const outcome = await s.load();
     expect(outcome.kind).toBe('offline');
-    expect(standIn.control.requests()).toEqual([]);
+    expect(standIn().control.requests()).toEqual([]);
     expect(s.model.isLoading).toBe(false);
     expect(s.alerts()).toEqual([['Please check your internet connection', 'tr:version 1.0']]);
   });
@@ -102,7 +92,7 @@ describe('DashboardViewModel.DashboardApiCall', () => {
     async (_, envelope) => {
       const s = start();
       await s.load();
-      await standIn.control.override({
+      await standIn().control.override({
         path,
         json: { ...envelope, zooParkLatitude: '12.5', zooMap: '/booking/files/other.png' },
       });
@@ -117,7 +107,7 @@ describe('DashboardViewModel.DashboardApiCall', () => {
 
   it('a refusal on the first load leaves no tiles', async () => {
     const s = start();
-    await standIn.control.override({ path, json: { statusCode: 400, statusMessage: 'No' } });
+    await standIn().control.override({ path, json: { statusCode: 400, statusMessage: 'No' } });
     await s.load();
     expect(tileIds(s.model)).toEqual([]);
   });
@@ -137,7 +127,7 @@ describe('DashboardViewModel.DashboardApiCall', () => {
       await s.load();
       const before = s.model.dashboardResponse;
       await s.closeAlerts();
-      await standIn.control.override({ path, ...answer });
+      await standIn().control.override({ path, ...answer });
       await s.load();
       const alerts = s.alerts();
       expect(alerts).toHaveLength(alertCount);
@@ -154,7 +144,7 @@ describe('DashboardViewModel.DashboardApiCall', () => {
     const s = start();
     const loadingWhenAlertOpened: boolean[] = [];
     s.navigator.addListener(() => loadingWhenAlertOpened.push(s.model.isLoading));
-    await standIn.control.override({ path, status: 500 });
+    await standIn().control.override({ path, status: 500 });
     await s.load();
     // The HTTP client's dialog opens while loading; the model's only after the loader is gone.
     expect(loadingWhenAlertOpened).toEqual([true, false]);

@@ -1,24 +1,21 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
 import { NavigatorView } from '../framework/NavigatorView';
 import { installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
+import { serveStandIn } from '../test/standIn';
 import { settings } from '../res/constants/settings';
 import { makeTestContext } from '../test/fakeContext';
 import { SplashViewModel } from './splash_viewmodel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
-let standIn: StandIn;
-const configured = { ...settings };
+const standIn = serveStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
+beforeAll(() => {
   settings.storePageUrl = 'https://store.example/apps/varrow-zoo';
 });
 beforeEach(() => {
@@ -27,13 +24,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  standIn.control.reset();
+  standIn().control.reset();
   processTexts.appVersion = undefined;
   processTexts.appLastUpdated = undefined;
-});
-afterAll(async () => {
-  Object.assign(settings, configured);
-  await standIn.close();
 });
 
 const updateText = (v: string) =>
@@ -56,7 +49,9 @@ function start(fakes = installFakePlatform()) {
 }
 
 const versionRequests = () =>
-  standIn.control.requests().filter((r) => r.path === '/versionCheck.tovik');
+  standIn()
+    .control.requests()
+    .filter((r) => r.path === '/versionCheck.tovik');
 
 describe('SplashViewModel.versionCheck', () => {
   it('registers the device and opens the dashboard on top one second after a 200 answer', async () => {
@@ -64,7 +59,7 @@ describe('SplashViewModel.versionCheck', () => {
     s.fakes.appInfo.version = '1.6';
     s.fakes.device.id = 'UP1A.231005.007';
     s.fakes.cloud.token = 'push-token-1';
-    await standIn.control.override({
+    await standIn().control.override({
       path: '/versionCheck.tovik',
       json: answerWith({ versionNo: '1.6', lastUpdatedDate: '12-05-2025', deleteFlag: 'false' }),
     });
@@ -96,7 +91,10 @@ describe('SplashViewModel.versionCheck', () => {
   ])('installed %s against %s', async (installed, _, versionData, goesOn) => {
     const s = start();
     s.fakes.appInfo.version = installed;
-    await standIn.control.override({ path: '/versionCheck.tovik', json: answerWith(versionData) });
+    await standIn().control.override({
+      path: '/versionCheck.tovik',
+      json: answerWith(versionData),
+    });
     await s.run();
     await s.oneSecondLater();
     expect(s.navigator.routeNames).toEqual(goesOn ? ['/test', '/dashboard'] : ['/test']);
@@ -115,7 +113,7 @@ describe('SplashViewModel.versionCheck', () => {
     s.navigator.addListener(() => {
       flagWhenShown ??= s.fakes.preferences.values.get('deleteFlag');
     });
-    await standIn.control.override({
+    await standIn().control.override({
       path: '/versionCheck.tovik',
       json: answerWith({ versionNo, deleteFlag: 'true' }),
     });
@@ -126,7 +124,7 @@ describe('SplashViewModel.versionCheck', () => {
 
   it('stores "" as "deleteFlag" when the answer has none', async () => {
     const s = start();
-    await standIn.control.override({ path: '/versionCheck.tovik', json: answerWith() });
+    await standIn().control.override({ path: '/versionCheck.tovik', json: answerWith() });
     await s.run();
     await s.oneSecondLater();
     expect(s.fakes.preferences.values.get('deleteFlag')).toBe('');
@@ -135,7 +133,7 @@ describe('SplashViewModel.versionCheck', () => {
   it('keeps the update alert open while its button opens the store page', async () => {
     const s = start();
     s.fakes.appInfo.version = '1.6';
-    await standIn.control.override({
+    await standIn().control.override({
       path: '/versionCheck.tovik',
       json: answerWith({ versionNo: '1.7' }),
     });
@@ -193,7 +191,7 @@ describe('SplashViewModel.versionCheck', () => {
 
   it('after a failed request, shows the "server_not" alert over the client’s error dialog', async () => {
     const s = start();
-    await standIn.control.override({ path: '/versionCheck.tovik', status: 500 });
+    await standIn().control.override({ path: '/versionCheck.tovik', status: 500 });
     await s.run();
     expect(s.alerts()).toEqual([
       'Server not responding: Request failed with status code 500',
@@ -210,7 +208,7 @@ describe('SplashViewModel.versionCheck', () => {
     ['"infoData" holding a text', { statusCode: 200, infoData: ['SecurePay'] }],
   ])('shows the "server_not" alert alone for an answer with %s', async (_, json) => {
     const s = start();
-    await standIn.control.override({ path: '/versionCheck.tovik', json });
+    await standIn().control.override({ path: '/versionCheck.tovik', json });
     await s.run();
     expect(s.alerts()).toEqual(['tr:server_not']);
     expect(s.model.isLoading).toBe(false);
@@ -225,7 +223,7 @@ describe('SplashViewModel.versionCheck', () => {
     ['a general message when it has none', { statusCode: 500 }, 'tr:something_wrong'],
   ])('shows a refusal with %s and never opens the dashboard', async (_, json, message) => {
     const s = start();
-    await standIn.control.override({ path: '/versionCheck.tovik', json });
+    await standIn().control.override({ path: '/versionCheck.tovik', json });
     await s.run();
     await s.oneSecondLater();
     expect(s.alerts()).toEqual([message]);

@@ -1,31 +1,21 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
 import { JsonTypeError } from '../framework/json';
-import { settings } from '../res/constants/settings';
+import { serveStandIn } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
 import { ViewTicketsViewModel } from './viewtickets_viewmodel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
-let standIn: StandIn;
-const configuredBase = settings.serviceBaseUrl;
+const standIn = serveStandIn();
 const path = '/getticketBookingInfo.tovik';
 
-beforeAll(async () => {
-  standIn = await startStandIn({ publicDir: 'service/public' });
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => standIn.control.reset());
-afterAll(async () => {
-  settings.serviceBaseUrl = configuredBase;
-  await standIn.close();
-});
+afterEach(() => standIn().control.reset());
 
 describe('ViewTicketsViewModel.ViewTicketsApi', () => {
   it.each([
@@ -34,7 +24,7 @@ describe('ViewTicketsViewModel.ViewTicketsApi', () => {
   ])('sends %s under its own key and the other as ""', async (_, login, body, bookings) => {
     const { context } = makeTestContext();
     const answer = await new ViewTicketsViewModel().ViewTicketsApi(context, login);
-    const [request] = standIn.control.requests();
+    const [request] = standIn().control.requests();
     // Both keys, mobile number first.
     expect(Object.entries(request?.body as object)).toEqual(Object.entries(body));
     expect(answer.statusCode).toBe(200);
@@ -44,7 +34,7 @@ describe('ViewTicketsViewModel.ViewTicketsApi', () => {
   it('asks afresh on every call and rejects an unreadable answer', async () => {
     const { context } = makeTestContext();
     const model = new ViewTicketsViewModel();
-    standIn.control.override({
+    standIn().control.override({
       path,
       json: { statusCode: 200, ticketsInfo: [{ isGroup: false }] },
     });
@@ -52,6 +42,6 @@ describe('ViewTicketsViewModel.ViewTicketsApi', () => {
     await expect(model.ViewTicketsApi(context, '9876543210')).resolves.toMatchObject({
       statusCode: 200,
     });
-    expect(standIn.control.requests()).toHaveLength(2);
+    expect(standIn().control.requests()).toHaveLength(2);
   });
 });

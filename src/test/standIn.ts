@@ -1,0 +1,23 @@
+// The stand-in booking service, in this process, for the tests of one file: started before the
+// first test with the HTTP client pointed at it, closed after the last with the settings restored.
+import { afterAll, beforeAll } from 'vitest';
+
+import { type StandIn, startStandIn } from '../../service/server';
+import { settings } from '../res/constants/settings';
+
+export function serveStandIn(): () => StandIn {
+  let standIn: StandIn | undefined;
+  const configured = { ...settings };
+  beforeAll(async () => {
+    standIn = await startStandIn({ publicDir: 'service/public' });
+    settings.serviceBaseUrl = standIn.baseUrl;
+  });
+  afterAll(async () => {
+    Object.assign(settings, configured);
+    await standIn?.close();
+  });
+  return () => {
+    if (standIn === undefined) throw new Error('The stand-in is started before the first test');
+    return standIn;
+  };
+}
