@@ -1,20 +1,9 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
+
+import { requireChromium } from './scripts/setup.mjs';
 
 const servicePort = process.env.E2E_STANDIN_PORT ?? '8797';
 const appPort = process.env.E2E_APP_PORT ?? '4183';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH (npm test does both).');
-  }
-}
 
 const standInOrigin = `http://127.0.0.1:${servicePort}`;
 
@@ -36,7 +25,7 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 3,
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: requireChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -34,14 +34,32 @@ function onPath(names) {
 
 const chromiumNames = ['chromium', 'chromium-browser'];
 
-/** The Chromium the browser tests drive: CHROMIUM_PATH, else one on PATH, else Debian's, installed. */
-export function ensureChromium() {
+/**
+ * The Chromium set by CHROMIUM_PATH, else one on PATH, else undefined.
+ * @returns {string | undefined}
+ */
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (existsSync(configured)) return configured;
     throw new Error(`CHROMIUM_PATH is set to ${configured}, which does not exist`);
   }
-  const found = onPath(chromiumNames);
+  return onPath(chromiumNames);
+}
+
+/**
+ * The Chromium that drives the browser tests and the benchmark, or why there is none.
+ * @returns {string}
+ */
+export function requireChromium() {
+  const found = findChromium();
+  if (found) return found;
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH (npm test does both).');
+}
+
+/** The Chromium the browser tests drive: CHROMIUM_PATH, else one on PATH, else Debian's, installed. */
+export function ensureChromium() {
+  const found = findChromium();
   if (found) return found;
   if (!isRoot) {
     throw new Error(

@@ -1,6 +1,4 @@
 // Headless Chromium set up as the browser tests use it: a 390x844 touch phone.
-import { execFileSync } from 'node:child_process';
-
 import {
   type Browser,
   type BrowserContext,
@@ -9,16 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  }
-}
+import { requireChromium } from '../setup.mjs';
 
 /**
  * `jitless`: no compiled code, which otherwise keeps growing for many walks as functions warm
@@ -26,7 +15,7 @@ function chromiumPath(): string {
  */
 export function launchBrowser({ jitless = false } = {}): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: requireChromium(),
     args: [
       '--disable-gpu',
       '--disable-quic',
