@@ -112,7 +112,7 @@ export function BookTicketsView() {
     <div className="book-tickets">
       <header className="book-tickets-appbar" style={{ backgroundColor: themeColor }}>
         <BackArrowButton
-          className="book-tickets-back"
+          className="appbar-icon-button"
           onClick={() => void context.navigator.maybePop()}
         />
         <AppBarReusable title={tr('dash_book_tickets')} />

@@ -122,7 +122,7 @@ export function Dashboard() {
       <header className="dashboard-appbar" style={{ backgroundColor: themeColor }}>
         <button
           type="button"
-          className="dashboard-menu-button"
+          className="appbar-icon-button"
           aria-label="Open the menu"
           aria-expanded={menuOpen}
           onClick={() => setMenuOpen(true)}

@@ -54,10 +54,13 @@ export function PaymentModeView() {
   return (
     <div className="payment-mode">
       <header className="payment-mode-appbar">
-        <BackArrowButton className="payment-mode-icon" onClick={() => context.navigator.pop()} />
+        <BackArrowButton
+          className="appbar-icon-button payment-mode-icon"
+          onClick={() => context.navigator.pop()}
+        />
         <button
           type="button"
-          className="payment-mode-icon payment-mode-home"
+          className="appbar-icon-button payment-mode-icon payment-mode-home"
           aria-label={tr('home')}
           onClick={goHome}
         >

@@ -64,13 +64,13 @@ export function ViewTickets() {
     <div className="view-tickets">
       <header className="view-tickets-appbar" style={{ backgroundColor: themeColor }}>
         <BackArrowButton
-          className="view-tickets-appbar-button"
+          className="appbar-icon-button"
           onClick={() => void context.navigator.maybePop()}
         />
         <h1 className="view-tickets-title">{tr('viewtickets')}</h1>
         <button
           type="button"
-          className="view-tickets-appbar-button"
+          className="appbar-icon-button"
           aria-label="Home"
           onClick={() => state.replaceWithDashboard()}
         >
