@@ -126,14 +126,7 @@ function showOkAlert(
   message: string,
   options: Parameters<typeof Alerts.showAlertDialog>[5] = {},
 ): void {
-  Alerts.showAlertDialog(
-    context,
-    message,
-    tr('app_name'),
-    tr('ok'),
-    () => context.navigator.pop(),
-    options,
-  );
+  Alerts.showOkAlert(context, message, options);
 }
 
 /** The alert options that add the version line, when there is a version to show. */

@@ -168,14 +168,7 @@ export function chooseVehicleCapacity(
     ([vehicleId, count]) => vehicleId === id && noneLeft(count),
   );
   if (refused !== undefined) {
-    Alerts.showAlertDialog(
-      context,
-      tr(refused[2]),
-      tr('app_name'),
-      tr('ok'),
-      () => context.navigator.pop(),
-      versionLine(),
-    );
+    Alerts.showOkAlert(context, tr(refused[2]), versionLine());
     return;
   }
   notifiers.selectedVehicleType.value = capacity;

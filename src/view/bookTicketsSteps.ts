@@ -30,14 +30,7 @@ export async function _loginCheck(m: BookTicketsViewModel): Promise<void> {
 
 export async function getTicketInfo(m: BookTicketsViewModel, context: BuildContext): Promise<void> {
   if (!(await internetCheck())) {
-    Alerts.showAlertDialog(
-      context,
-      tr('internetCheck'),
-      tr('app_name'),
-      tr('ok'),
-      () => context.navigator.pop(),
-      versionLine(),
-    );
+    Alerts.showOkAlert(context, tr('internetCheck'), versionLine());
     return;
   }
   const answer = await m.getTicketsInfo(context);

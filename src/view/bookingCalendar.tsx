@@ -77,14 +77,7 @@ export async function openBookingCalendar(
   context: BuildContext,
 ): Promise<void> {
   if (!(await internetCheck())) {
-    Alerts.showAlertDialog(
-      context,
-      tr('internetCheck'),
-      tr('app_name'),
-      tr('ok'),
-      () => context.navigator.pop(),
-      versionLine(),
-    );
+    Alerts.showOkAlert(context, tr('internetCheck'), versionLine());
     return;
   }
   void showBottomSheet(context, () => <BookingCalendar model={model} context={context} />, {

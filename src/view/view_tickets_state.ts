@@ -138,12 +138,9 @@ export class ViewTicketsState extends ChangeNotifier {
   }
 
   private alert(message: string, withVersion: boolean): void {
-    Alerts.showAlertDialog(
+    Alerts.showOkAlert(
       this.context,
       message,
-      tr('app_name'),
-      tr('ok'),
-      () => this.context.navigator.pop(),
       withVersion ? { versiontext: processTexts.appVersion } : {},
     );
   }

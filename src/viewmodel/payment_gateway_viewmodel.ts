@@ -13,14 +13,7 @@ import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
 
 function showAlert(context: BuildContext, message: string, withVersion: boolean): void {
-  Alerts.showAlertDialog(
-    context,
-    message,
-    tr('app_name'),
-    tr('ok'),
-    () => context.navigator.pop(),
-    withVersion ? { versiontext: processTexts.appVersion } : {},
-  );
+  Alerts.showOkAlert(context, message, withVersion ? { versiontext: processTexts.appVersion } : {});
 }
 
 export class PaymentGatewayViewModel extends ChangeNotifier {

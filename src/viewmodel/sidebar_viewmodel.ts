@@ -36,14 +36,7 @@ export class SideBarViewModel extends ChangeNotifier {
   }
 
   showInternetDialog(context: BuildContext): void {
-    Alerts.showAlertDialog(
-      context,
-      tr('internetCheck'),
-      tr('app_name'),
-      tr('ok'),
-      () => context.navigator.pop(),
-      { versiontext: processTexts.appVersion },
-    );
+    Alerts.showOkAlert(context, tr('internetCheck'), { versiontext: processTexts.appVersion });
   }
 
   async shareInvitation(context: BuildContext): Promise<void> {

@@ -98,9 +98,7 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   private showAlert(context: BuildContext, message: string): void {
-    Alerts.showAlertDialog(context, message, tr('app_name'), tr('ok'), () =>
-      context.navigator.pop(),
-    );
+    Alerts.showOkAlert(context, message);
   }
 
   // Its button leaves the alert open: the app cannot go on until it is updated.

@@ -117,4 +117,16 @@ export const Alerts = {
       { dismissible: true, label: title },
     );
   },
+
+  /** The alert under the app's name whose one button, "OK", closes it. */
+  showOkAlert(context: BuildContext, message: string, options: AlertOptions = {}): void {
+    Alerts.showAlertDialog(
+      context,
+      message,
+      tr('app_name'),
+      tr('ok'),
+      () => context.navigator.pop(),
+      options,
+    );
+  },
 };

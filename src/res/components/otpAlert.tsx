@@ -80,9 +80,7 @@ export function OtpAlert({ login, controller, viewresponse }: OtpAlertProps) {
     if (await internetCheck()) {
       await model.verifyOtp(context, login, viewresponse);
     } else {
-      Alerts.showAlertDialog(context, tr('internetCheck'), tr('app_name'), tr('ok'), () =>
-        context.navigator.pop(),
-      );
+      Alerts.showOkAlert(context, tr('internetCheck'));
     }
   };
 

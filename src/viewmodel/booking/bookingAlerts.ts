@@ -7,17 +7,10 @@ import { tr } from '../../translation/translationLayer';
 
 export function showBookingAlert(context: BuildContext, message: string, withVersion: boolean) {
   const version = withVersion ? processTexts.appVersion : undefined;
-  Alerts.showAlertDialog(
-    context,
-    message,
-    tr('app_name'),
-    tr('ok'),
-    () => context.navigator.pop(),
-    {
-      titleColor: alertColors.title,
-      ...(version === undefined ? {} : { versiontext: version }),
-    },
-  );
+  Alerts.showOkAlert(context, message, {
+    titleColor: alertColors.title,
+    ...(version === undefined ? {} : { versiontext: version }),
+  });
 }
 
 export function serverNotResponding(): string {

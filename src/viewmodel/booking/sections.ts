@@ -358,12 +358,8 @@ function showCutOff(
   cutOff: string | undefined,
   emphasised: boolean,
 ): void {
-  Alerts.showAlertDialog(
-    context,
-    `${tr(note)} ${cutOff ?? ''}.`,
-    tr('app_name'),
-    tr('ok'),
-    () => context.navigator.pop(),
-    { imagePath: warningImage, ...(emphasised ? { titleColor: black, textSize: 20 } : {}) },
-  );
+  Alerts.showOkAlert(context, `${tr(note)} ${cutOff ?? ''}.`, {
+    imagePath: warningImage,
+    ...(emphasised ? { titleColor: black, textSize: 20 } : {}),
+  });
 }
