@@ -1,7 +1,5 @@
 // The entry-ticket booking screen as a visitor meets it in the built app, on a fixed day and
 // clock: the login row, the calendar, every section, the alerts and the road to the payment.
-import { readFileSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../service/controlClient';
@@ -9,10 +7,7 @@ import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer
 import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
-
-const english = JSON.parse(
-  readFileSync(new URL('../public/assets/translation/en-US.json', import.meta.url), 'utf8'),
-) as Record<TranslationKey, string>;
+import { english } from './texts';
 
 const mobile = '9876543210';
 const email = 'visitor@example.com';

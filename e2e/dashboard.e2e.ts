@@ -1,20 +1,13 @@
 // The dashboard, its side menu and the two settings, as a visitor meets them in the built app.
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { dashboardAnswer } from '../service/routes/dashboard';
 import { dashboardTiles } from '../src/model/dashboard/dashboardTiles';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
+import { appTexts, english } from './texts';
 
-type Texts = Record<TranslationKey, string>;
-const texts = (locale: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../public/assets/translation/${locale}.json`, import.meta.url), 'utf8'),
-  ) as Texts;
-const english = texts('en-US');
-const telugu = texts('te-IN');
+const telugu = appTexts('te-IN');
 
 const dashboardPath = '/dynamicDashboard.tovik';
 const dashboard = (page: Page) => page.locator('[data-route="/dashboard"]');

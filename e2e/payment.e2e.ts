@@ -4,12 +4,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
-
-const english = JSON.parse(
-  readFileSync(new URL('../public/assets/translation/en-US.json', import.meta.url), 'utf8'),
-) as Record<TranslationKey, string>;
+import { english } from './texts';
 
 const mobile = '9876543210';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

@@ -1,14 +1,9 @@
 // The splash screen's version check as a visitor meets it, in the built app.
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { appVersionName } from '../service/routes/splash';
 import { expect, test } from './fixtures';
-
-const english = JSON.parse(
-  readFileSync(new URL('../public/assets/translation/en-US.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
+import { english } from './texts';
 
 interface Seen {
   /** performance.now() when the dashboard route or the first dialog appeared. */

@@ -6,16 +6,10 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 
 import { ticketBookingInfoAnswer } from '../src/model/fixtures/ticketBookingInfoAnswer';
-import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
+import { appTexts, english, type Texts } from './texts';
 
-type Texts = Record<TranslationKey, string>;
-const texts = (locale: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../public/assets/translation/${locale}.json`, import.meta.url), 'utf8'),
-  ) as Texts;
-const english = texts('en-US');
-const telugu = texts('te-IN');
+const telugu = appTexts('te-IN');
 const jsQrScript = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
 const mobile = ticketBookingInfoAnswer.mobileNumber;

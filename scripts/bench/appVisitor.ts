@@ -1,19 +1,13 @@
 // The app as a visitor goes through it: the dashboard's tiles and back, the side menu's booked
 // tickets, and the booking road up to the gateway's page and back.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import type { StandIn } from '../../service/server';
 import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingInfoAnswer';
 import type { TranslationKey } from '../../src/res/translationKeys';
-import { repoRoot, type Site } from './sites';
+import { english } from '../../e2e/texts';
+import type { Site } from './sites';
 import type { Counter, Target } from './target';
-
-const english = JSON.parse(
-  readFileSync(join(repoRoot, 'public/assets/translation/en-US.json'), 'utf8'),
-) as Record<TranslationKey, string>;
 
 // The stand-in holds booked tickets for this number.
 const login = ticketBookingInfoAnswer.mobileNumber;
