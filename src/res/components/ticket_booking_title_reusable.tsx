@@ -55,7 +55,7 @@ export const TicketBookingTitleReusable = memo(function TicketBookingTitleReusab
   timeLimit,
 }: TicketBookingTitleReusableProps) {
   const context = useBuildContext();
-  // The screen passes the model's flag; the model is only needed when the box is ticked.
+  // The screen passes the model's flag and redraws on its changes; a tap on the box calls it.
   const model = useRead(BookTicketsViewModel);
   // The battery-vehicle choices are reset where that section closes, not on every untick here:
   // unticking another section must not turn a booked exclusive vehicle into a shared one.
