@@ -97,6 +97,8 @@ test('a paid booking: the view-tickets button, the receipt, straight back, and t
   ).toBeVisible();
   await expect(viewTicketsButton(page)).toBeVisible();
 
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
   const downloaded = page.waitForEvent('download');
   await gatewayFrame(page).getByRole('link', { name: 'Download receipt' }).click();
   const receipt = await downloaded;
@@ -104,6 +106,9 @@ test('a paid booking: the view-tickets button, the receipt, straight back, and t
   const saved = await receipt.path();
   expect(readFileSync(saved).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(page.getByText('File Downloaded')).toBeVisible();
+  // Sharing the saved receipt, where the browser cannot, does not download it a second time.
+  await page.waitForTimeout(500);
+  expect(downloads).toEqual(['VZP-RCPT.pdf']);
   // The download does not move the page.
   await expect(
     gatewayFrame(page).getByRole('heading', { name: 'Payment successful' }),

@@ -6,6 +6,8 @@ export interface FileData {
   bytes: Uint8Array<ArrayBuffer>;
   mimeType: string;
   uri?: string;
+  /** Already among the visitor's downloads: a share that falls back does not download it again. */
+  downloaded?: true;
 }
 
 /** Base64 text of the bytes, as the native file plugin takes them. */

@@ -146,7 +146,9 @@ export class FakeFiles implements Files {
   readonly downloads: FileData[] = [];
   readonly temps: FileData[] = [];
   async saveToDownloads(name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string) {
-    this.downloads.push(this.write(name, bytes, mimeType));
+    const file: FileData = { ...this.write(name, bytes, mimeType), downloaded: true };
+    this.downloads.push(file);
+    return file;
   }
   async writeTemp(name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string) {
     const file = this.write(name, bytes, mimeType);

@@ -4,14 +4,21 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { checkFileName, downloadInBrowser, type FileData, toBase64 } from './bytes';
 
 export interface Files {
-  saveToDownloads(name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string): Promise<void>;
+  /** The saved file, to be shared as it is. */
+  saveToDownloads(
+    name: string,
+    bytes: Uint8Array<ArrayBuffer>,
+    mimeType: string,
+  ): Promise<FileData>;
   /** A file `share` can send. */
   writeTemp(name: string, bytes: Uint8Array<ArrayBuffer>, mimeType: string): Promise<FileData>;
 }
 
 export const browserFiles: Files = {
   async saveToDownloads(name, bytes, mimeType) {
-    downloadInBrowser({ name: checkFileName(name), bytes, mimeType });
+    const file: FileData = { name: checkFileName(name), bytes, mimeType, downloaded: true };
+    downloadInBrowser(file);
+    return file;
   },
   // Sharing from the browser takes the bytes themselves.
   async writeTemp(name, bytes, mimeType) {
@@ -30,13 +37,14 @@ export async function writeCacheFile(name: string, bytes: Uint8Array): Promise<s
 }
 
 export const nativeFiles: Files = {
-  async saveToDownloads(name, bytes) {
-    await Filesystem.writeFile({
+  async saveToDownloads(name, bytes, mimeType) {
+    const { uri } = await Filesystem.writeFile({
       path: `Download/${checkFileName(name)}`,
       data: toBase64(bytes),
       directory: Directory.ExternalStorage,
       recursive: true,
     });
+    return { name: checkFileName(name), bytes, mimeType, uri };
   },
   async writeTemp(name, bytes, mimeType) {
     return { name, bytes, mimeType, uri: await writeCacheFile(name, bytes) };

@@ -101,6 +101,14 @@ describe('browserShare', () => {
     expect(document.querySelector('a[download]')).toBeNull();
   });
 
+  it('does not download again a file that is already among the downloads', async () => {
+    stubNavigator({});
+    const downloads = watchDownloads();
+    const receipt: FileData = { ...card, name: 'receipt.pdf', downloaded: true };
+    await expect(browserShare.share({ files: [receipt, card] })).resolves.toBe('fallback');
+    expect(downloads.map((d) => d.name)).toEqual(['image.png']);
+  });
+
   it('still falls back when the clipboard is refused', async () => {
     stubNavigator({ clipboard: { writeText: async () => Promise.reject(new Error('denied')) } });
     const downloads = watchDownloads();

@@ -24,7 +24,7 @@ function isAbort(error: unknown): boolean {
 }
 
 async function fallback(content: ShareContent): Promise<ShareOutcome> {
-  for (const file of content.files ?? []) downloadInBrowser(file);
+  for (const file of content.files ?? []) if (!file.downloaded) downloadInBrowser(file);
   if (content.text) {
     try {
       await navigator.clipboard.writeText(content.text);

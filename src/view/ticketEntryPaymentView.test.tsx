@@ -214,6 +214,9 @@ describe('TicketEntryPaymentView: receipts', () => {
     expect(new TextDecoder().decode(saved?.bytes.slice(0, 5))).toBe('%PDF-');
     const shared = road.fakes.share.shared[0]?.files ?? [];
     expect(shared.map((f) => [f.name, f.bytes])).toEqual([['VZP-RCPT.pdf', saved?.bytes]]);
+    // The saved file itself is shared, not a second copy.
+    expect(shared[0]).toBe(saved);
+    expect(road.fakes.files.temps).toEqual([]);
     // The page itself stays where it was.
     expect(session.address).toBe(intermediate);
   });

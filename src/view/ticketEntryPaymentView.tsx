@@ -9,6 +9,7 @@ import type { BuildContext } from '../framework/buildContext';
 import { useBackVeto, useBuildContext, useRouteArgument } from '../framework/NavigatorView';
 import { useRead } from '../framework/registry';
 import { platform } from '../platform';
+import type { FileData } from '../platform/bytes';
 import type { LoadDecision } from '../platform/webView';
 import { WebView } from '../platform/webViewComponent';
 import { Alerts } from '../res/components/internetcheckalertreusable';
@@ -45,19 +46,22 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 async function shareFile(context: BuildContext, url: string): Promise<void> {
   if (!isWebAddress(url)) return;
   const name = receiptFileName(url);
-  let bytes: Uint8Array<ArrayBuffer>;
+  let saved: FileData;
   try {
     const answer = await fetch(url);
     if (!answer.ok) throw new Error(`The receipt answered ${answer.status}`);
-    bytes = new Uint8Array(await answer.arrayBuffer());
-    await platform.files.saveToDownloads(name, bytes, pdf);
+    saved = await platform.files.saveToDownloads(
+      name,
+      new Uint8Array(await answer.arrayBuffer()),
+      pdf,
+    );
   } catch (error) {
     console.debug('The receipt could not be saved', error);
     return;
   }
   context.overlays.showToast('File Downloaded');
   try {
-    await platform.share.share({ files: [await platform.files.writeTemp(name, bytes, pdf)] });
+    await platform.share.share({ files: [saved] });
   } catch (error) {
     console.debug('The receipt could not be shared', error);
   }
