@@ -90,6 +90,22 @@ test('offline, a guarded menu entry says so and an unguarded one still opens', a
   await expect(page.locator('[data-route="/googleMap"]')).toBeVisible();
 });
 
+test('offline after the dashboard came, the booking screen still opens and says so', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  // The screens the dashboard opens come down once it is drawn.
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await grid(page, english.dash_book_tickets)
+    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
+    .click();
+  await expect(page.locator('[data-route="/booktickets"]')).toBeVisible();
+  await expect(page.getByRole('dialog').locator('.alert-message')).toHaveText(
+    english.internetCheck,
+  );
+});
+
 test('picking Telugu redraws the whole app in Telugu, and so it starts after a reload', async ({
   page,
 }) => {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LocalStoreHelper } from '../data/localStoreHelper';
 import type { BuildContext } from '../framework/buildContext';
+import { fetchLazyRoutes } from '../framework/lazyRoute';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import type { DashboardInfo } from '../model/dashboard/DashboardInfo';
@@ -90,8 +91,13 @@ export function Dashboard() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startDashboard(context, model).then(setStart, (error: unknown) =>
-      console.debug('The dashboard could not start', error),
+    startDashboard(context, model).then(
+      (drawn) => {
+        setStart(drawn);
+        // The screens it opens come down while the visitor looks at it, so they open offline too.
+        fetchLazyRoutes();
+      },
+      (error: unknown) => console.debug('The dashboard could not start', error),
     );
   }, [context, model]);
 
