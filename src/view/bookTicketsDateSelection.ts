@@ -121,14 +121,6 @@ export function untickSilently(
   }
 }
 
-function showOkAlert(
-  context: BuildContext,
-  message: string,
-  options: Parameters<typeof Alerts.showAlertDialog>[5] = {},
-): void {
-  Alerts.showOkAlert(context, message, options);
-}
-
 /** The alert options that add the version line, when there is a version to show. */
 export function versionLine(): { versiontext?: string } {
   const version = processTexts.appVersion;
@@ -140,12 +132,12 @@ export async function allowedTicketsToBOOKMethod(
   context: BuildContext,
 ): Promise<void> {
   if (!(await internetCheck())) {
-    showOkAlert(context, tr('internetCheck'));
+    Alerts.showOkAlert(context, tr('internetCheck'));
     return;
   }
   const answer = await m.allowedTicketsToBook(bookTickets.chosenDate ?? '', context);
   if (answer !== undefined && nothingAvailable(answer)) {
-    showOkAlert(context, tr('ticket_not_avail'), versionLine());
+    Alerts.showOkAlert(context, tr('ticket_not_avail'), versionLine());
   }
   redraw(() => {
     bookTickets.allowedTicketsResponse = answer;
@@ -189,7 +181,7 @@ export async function chooseDay(
       values.showTicketSections = false;
       values.dateController.clear();
     });
-    showOkAlert(context, `${tr('book_tickets_time_note')} ${cutOff}.`, {
+    Alerts.showOkAlert(context, `${tr('book_tickets_time_note')} ${cutOff}.`, {
       titleColor: '#000000',
       titleSize: 19,
       textSize: 16,

@@ -17,11 +17,10 @@ import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { ViewTicketsViewModel } from '../viewmodel/viewtickets_viewmodel';
 import { CaptureController, captureControllerAt } from './ticketCapture';
 import { shareText } from './ticketCardValues';
+import { serverNotResponding } from '../utils/alertTexts';
 
 export const TICKET_IMAGE_DOWNLOADED =
   'The ticket image is downloaded and its text copied: attach them where you want to share.';
-
-const serverNotTryAgain = () => `${tr('server_not')}, ${tr('try_again')}.`;
 
 export class ViewTicketsState extends ChangeNotifier {
   readonly loginFormKey = new FormKey();
@@ -62,7 +61,7 @@ export class ViewTicketsState extends ChangeNotifier {
     } catch (error) {
       console.debug('The booked tickets could not be fetched', error);
       this.finishLoading();
-      this.alert(serverNotTryAgain(), false);
+      this.alert(serverNotResponding(), false);
       return;
     }
     const listed = answer.ticketsInfo !== undefined;
@@ -72,7 +71,7 @@ export class ViewTicketsState extends ChangeNotifier {
     } else if (listed && answer.statusCode === 400) {
       this.alert(answer.statusMessage ?? '', true);
     } else {
-      this.alert(serverNotTryAgain(), false);
+      this.alert(serverNotResponding(), false);
     }
   }
 

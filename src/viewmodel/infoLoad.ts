@@ -6,6 +6,7 @@ import { internetCheck } from '../res/components/internetcheck';
 import { type AlertOptions, Alerts } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
+import { serverNotResponding } from '../utils/alertTexts';
 
 /** The envelope every answer of the booking service carries. */
 export interface AnswerEnvelope {
@@ -51,10 +52,6 @@ export interface InfoLoad<A extends AnswerEnvelope> {
   alerts?: Partial<Record<AlertPath, InfoAlert>>;
 }
 
-export function serverNotTryAgain(): string {
-  return `${tr('server_not')}, ${tr('try_again')}.`;
-}
-
 function showAlert(context: BuildContext, message: string, alert: InfoAlert = {}): void {
   const options: AlertOptions = {
     imagePath: alert.imagePath,
@@ -92,7 +89,7 @@ export async function runInfoLoad<A extends AnswerEnvelope>(
     console.debug('Information load failed', error);
     setLoading?.(false);
     const message =
-      load.failureText === 'serverNotTryAgain' ? serverNotTryAgain() : tr('server_not');
+      load.failureText === 'serverNotTryAgain' ? serverNotResponding() : tr('server_not');
     showAlert(context, message, alerts.failed);
     return { kind: 'failed', error };
   }

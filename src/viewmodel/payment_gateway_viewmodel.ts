@@ -11,6 +11,7 @@ import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
+import { serverNotResponding } from '../utils/alertTexts';
 
 function showAlert(context: BuildContext, message: string, withVersion: boolean): void {
   Alerts.showOkAlert(context, message, withVersion ? { versiontext: processTexts.appVersion } : {});
@@ -28,7 +29,7 @@ export class PaymentGatewayViewModel extends ChangeNotifier {
       answer = await new PaymentGateWay().getPGInfo(context);
     } catch (error) {
       console.debug('The payment gateways could not be loaded', error);
-      showAlert(context, `${tr('server_not')}, ${tr('try_again')}.`, true);
+      showAlert(context, serverNotResponding(), true);
       return undefined;
     }
     if (answer.statusCode === 200) return answer;

@@ -13,6 +13,7 @@ import { Alerts } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
 import { settings } from '../res/constants/settings';
 import { tr } from '../translation/translationLayer';
+import { statusMessageOf } from '../utils/alertTexts';
 
 const GO_ON_DELAY_MS = 1000;
 
@@ -68,7 +69,7 @@ export class SplashViewModel extends ChangeNotifier {
     }
     if (answer.statusCode !== 200) {
       this.disableLoader();
-      this.showAlert(context, answer.statusMessage ?? tr('something_wrong'));
+      this.showAlert(context, statusMessageOf(answer));
       return;
     }
     setTimeout(() => void this.goOn(context, answer.versionData), GO_ON_DELAY_MS);

@@ -17,7 +17,8 @@ import { ApiOtp, enteredOtp } from '../../res/constants/notifiers';
 import { settings } from '../../res/constants/settings';
 import { tr } from '../../translation/translationLayer';
 import { ViewTicketsViewModel } from '../viewtickets_viewmodel';
-import { serverNotResponding, showBookingAlert, statusMessageOf } from './bookingAlerts';
+import { serverNotResponding, statusMessageOf } from '../../utils/alertTexts';
+import { showBookingAlert } from './bookingAlerts';
 
 /** Hands the visitor's booked tickets to the screen that asked for the login. */
 export type Viewresponse = (response: ViewTicketResponse) => void;
