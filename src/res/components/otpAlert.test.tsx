@@ -236,6 +236,19 @@ describe('OtpAlert: verify', () => {
     expect(seenAtVerify).toEqual(['407']);
   });
 
+  it('a second tap while the first check is under way checks nothing more; a later tap checks again', async () => {
+    const { verifyOtp } = openDialog();
+    type('4071');
+    const verify = screen.getByRole('button', { name: '<verify>' });
+    fireEvent.click(verify);
+    fireEvent.click(verify);
+    await settle();
+    expect(verifyOtp).toHaveBeenCalledOnce();
+    fireEvent.click(verify);
+    await settle();
+    expect(verifyOtp).toHaveBeenCalledTimes(2);
+  });
+
   it('offline says so over the dialog, checks nothing and keeps the digits', async () => {
     const { verifyOtp, navigator } = openDialog();
     type('4071');

@@ -60,8 +60,9 @@ export function OtpAlert({ login, controller, viewresponse }: OtpAlertProps) {
   const [digits, setDigits] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const { secondsLeft, resendOffered, restart } = useCountdown();
-  // Taps on resend while its connection check is still waiting do nothing more.
+  // Taps on resend or verify while the last one is still under way do nothing more.
   const resending = useRef(false);
+  const verifying = useRef(false);
 
   const type = (value: string) => {
     setDigits(value);
@@ -77,10 +78,16 @@ export function OtpAlert({ login, controller, viewresponse }: OtpAlertProps) {
     if (online) restart();
   };
   const verify = async () => {
-    if (await internetCheck()) {
-      await model.verifyOtp(context, login, viewresponse);
-    } else {
-      Alerts.showOkAlert(context, tr('internetCheck'));
+    if (verifying.current) return;
+    verifying.current = true;
+    try {
+      if (await internetCheck()) {
+        await model.verifyOtp(context, login, viewresponse);
+      } else {
+        Alerts.showOkAlert(context, tr('internetCheck'));
+      }
+    } finally {
+      verifying.current = false;
     }
   };
 
