@@ -3,9 +3,10 @@
 // the grand total and Book Now at the bottom. Back always comes through its own leaving steps.
 import './bookTicketsView.css';
 
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { Listenable, Listener } from '../framework/notifier';
+import { useOnce } from '../framework/useOnce';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { useListenable } from '../framework/useListenable';
@@ -78,15 +79,11 @@ export function BookTicketsView() {
   const themeColor = useThemeColor();
   useBovChoicesResetOnClose(model);
 
-  // Once per visit, after the first frame, however often React runs its effects.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useOnce(() => {
     openBookTickets(model, context).catch((error: unknown) =>
       console.debug('The booking screen could not open', error),
     );
-  }, [model, context]);
+  });
   useEffect(() => disposeBookTickets, []);
 
   useBackVeto(

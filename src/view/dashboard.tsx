@@ -2,11 +2,12 @@
 // Back never leaves it: it asks whether to end the app.
 import './dashboard.css';
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { LocalStoreHelper } from '../data/localStoreHelper';
 import type { BuildContext } from '../framework/buildContext';
 import { fetchLazyRoutes } from '../framework/lazyRoute';
+import { useOnce } from '../framework/useOnce';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import type { DashboardInfo } from '../model/dashboard/DashboardInfo';
@@ -86,11 +87,7 @@ export function Dashboard() {
   const [start, setStart] = useState<DashboardStart>({ deleteFlag: '', ...emptyGrids });
   const [menuOpen, setMenuOpen] = useState(false);
 
-  // Once per dashboard screen, however often React runs its effects.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     startDashboard(context, model).then(
       (drawn) => {
         setStart(drawn);
@@ -99,7 +96,7 @@ export function Dashboard() {
       },
       (error: unknown) => console.debug('The dashboard could not start', error),
     );
-  }, [context, model]);
+  });
 
   const showExitPopup = useCallback(() => {
     Alerts.showAlertDialog(

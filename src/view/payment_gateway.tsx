@@ -2,9 +2,10 @@
 // the payment with the map the paying screen handed over.
 import './payment_gateway.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { JsonObject } from '../framework/json';
+import { useOnce } from '../framework/useOnce';
 import { useBuildContext, useRouteArgument } from '../framework/NavigatorView';
 import { useRead } from '../framework/registry';
 import type { PaymentGatewayResponse } from '../model/payment_gateway_response';
@@ -24,15 +25,11 @@ export function PaymentModeView() {
   const bookTickets = useRead(BookTicketsViewModel);
   const [answer, setAnswer] = useState<PaymentGatewayResponse>();
 
-  // Once per screen, however often React runs its effects.
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
+  useOnce(() => {
     void model.getPaymentGateWay(context).then((loaded) => {
       if (loaded) setAnswer(loaded);
     });
-  }, [context, model]);
+  });
 
   // A second tap while a payment is starting would start another one.
   const paying = useRef(false);

@@ -4,17 +4,17 @@ import './splash_screen.css';
 import { useEffect } from 'react';
 
 import { useBuildContext } from '../framework/NavigatorView';
-import { useRegistry, useWatch } from '../framework/registry';
+import { useWatch } from '../framework/registry';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { SplashViewModel } from '../viewmodel/splash_viewmodel';
 
 export function SplashScreen() {
-  const { isLoading } = useWatch(SplashViewModel);
-  const registry = useRegistry();
+  const model = useWatch(SplashViewModel);
   const context = useBuildContext();
+  // The model runs its check once per run, however often this effect runs.
   useEffect(() => {
-    void registry.lookup(SplashViewModel).versionCheck(context);
-  }, [registry, context]);
+    void model.versionCheck(context);
+  }, [model, context]);
   return (
     <main className="splash">
       <img
@@ -22,7 +22,7 @@ export function SplashScreen() {
         src={`${import.meta.env.BASE_URL}assets/splashscreezoo.png`}
         alt=""
       />
-      {isLoading && <LoaderComponent />}
+      {model.isLoading && <LoaderComponent />}
     </main>
   );
 }

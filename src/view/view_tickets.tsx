@@ -2,8 +2,9 @@
 // who they are with a one-time password sent from here. Back opens a dashboard above it.
 import './view_tickets.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useOnce } from '../framework/useOnce';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { showDialog } from '../framework/overlays';
 import { useWatch } from '../framework/registry';
@@ -33,13 +34,7 @@ export function ViewTickets() {
   const loggedIn = useValueListenable(isLoggedIn);
   const themeColor = useThemeColor();
 
-  // Once per visit, however often React runs its effects.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void state.loginCheck();
-  }, [state]);
+  useOnce(() => void state.loginCheck());
   useBackVeto(state.backToDashboardOnPop);
 
   const onLoginChanged = (text: string) => {
