@@ -40,6 +40,16 @@ export function statusAnswer(status: number, statusMessage: string): StandInAnsw
   return { status, json: { statusCode: status, statusMessage } };
 }
 
+/** A refusal reaches the app as an answer (HTTP 200), with the service's own 400 inside. */
+export function refusal(statusMessage: string, extra?: Record<string, unknown>): StandInAnswer {
+  return { json: { statusCode: 400, statusMessage, ...extra } };
+}
+
+/** A stand-in path reachable the way the request came: through the app's proxy, its own origin. */
+export function serviceAddress(req: StandInRequest, path: string): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}${req.prefix}${path}`;
+}
+
 export class RouteTable {
   readonly #byPath = new Map<string, Route[]>();
 

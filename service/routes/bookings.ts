@@ -9,7 +9,13 @@ import { ticketInfoAnswer } from '../../src/model/fixtures/ticketInfoAnswer';
 import { type TicketKindName, ticketKinds } from '../../src/model/ticketKinds';
 import { TicketsInfoResponse } from '../../src/model/view_tickets/TicketsInfoResponse';
 import { ViewTicketResponse } from '../../src/model/view_tickets/ViewTicketResponse';
-import { type Route, type StandInRequest, statusAnswer } from '../routeTable';
+import {
+  refusal,
+  type Route,
+  serviceAddress,
+  type StandInRequest,
+  statusAnswer,
+} from '../routeTable';
 import { type StandInState, stateKey } from '../state';
 
 export const demoVisitor = ticketBookingInfoAnswer.mobileNumber;
@@ -115,11 +121,9 @@ function passesOf(booking: TicketsInfoResponse): Set<PassKind> {
 
 const qrPath = '/qr/pass.png';
 
-// Reachable the way the request came: through the app's proxy, the app's own origin.
 function qrAddress(req: StandInRequest, referenceId: string, pass: PassKind): string {
-  const host = req.headers.host ?? '127.0.0.1';
   const query = new URLSearchParams({ referenceId, pass });
-  return `http://${host}${req.prefix}${qrPath}?${query.toString()}`;
+  return serviceAddress(req, `${qrPath}?${query.toString()}`);
 }
 
 function withPasses(req: StandInRequest, booking: TicketsInfoResponse): TicketsInfoResponse {
@@ -138,13 +142,7 @@ function bookingsAnswer(req: StandInRequest, state: StandInState) {
   const visitor = visitorOf(req.body);
   if (visitor === undefined) {
     // With the list present the app shows this message to the visitor.
-    return {
-      json: {
-        statusCode: 400,
-        statusMessage: 'Please enter a valid mobile number or e-mail address',
-        ticketsInfo: [],
-      },
-    };
+    return refusal('Please enter a valid mobile number or e-mail address', { ticketsInfo: [] });
   }
   const byEmail = visitor.includes('@');
   const bookings = state.get(bookingsKey).get(visitor) ?? [];

@@ -29,16 +29,16 @@ const tiles: [id: string, name: string, displayFlag: string][] = [
   ['28', 'Live Camera', 'true'],
 ];
 
-export const parkPosition = { latitude: '17.3507', longitude: '78.4513' };
+const parkPosition = { latitude: '17.3507', longitude: '78.4513' };
 
-export const infoPages = {
+const infoPages = {
   aboutZoo: 'aboutzoo.html',
   contactMaster: 'contacts.html',
   zooTimeTable: 'zootime.html',
   faqs: 'faqs.html',
 };
 
-export const zooMapFile = 'zoomap.png';
+const zooMapFile = 'zoomap.png';
 
 const fileAddress = (prefix: string, name: string) => `${prefix}/files/${name}`;
 

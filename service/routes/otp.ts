@@ -4,15 +4,11 @@
 import { randomInt } from 'node:crypto';
 
 import { isJsonObject } from '../../src/framework/json';
-import type { Route, StandInAnswer, StandInRequest } from '../routeTable';
+import { refusal, type Route, type StandInAnswer, type StandInRequest } from '../routeTable';
 import { type StandInState, stateKey } from '../state';
 import { visitorOf } from './bookings';
 
 const codesKey = stateKey(() => new Map<string, string>());
-
-function refusal(statusMessage: string): StandInAnswer {
-  return { json: { statusCode: 400, statusMessage } };
-}
 
 /** The login a body names, the way the booking records name visitors. */
 function loginOf(body: unknown): { login: string } | { problem: string } {

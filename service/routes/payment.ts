@@ -9,13 +9,20 @@ import {
   allowedTicketsToBookResponse,
 } from '../../src/model/allowed_ticketsTo_book_response';
 import { TicketInfoResponse } from '../../src/model/TicketInfoResponse/TicketInfoResponse';
-import { type Route, type StandInAnswer, type StandInRequest, statusAnswer } from '../routeTable';
+import {
+  refusal,
+  type Route,
+  serviceAddress,
+  type StandInAnswer,
+  type StandInRequest,
+  statusAnswer,
+} from '../routeTable';
 import { type StandInState, stateKey } from '../state';
 import { addBooking, visitorOf } from './bookings';
 import { intermediatePage, payPage, receiptPdf, returnPage } from './gatewayPages';
 import { type PricedBooking, priceTicketMap } from './paymentPricing';
 import { paymentGateways } from './splash';
-import { recordBooking, ticketRoutesAt } from './tickets';
+import { recordBooking, ticketRoutesAt, twoDigits } from './tickets';
 
 type PaymentKind = 'tickets' | 'adoption' | 'donation';
 
@@ -35,18 +42,8 @@ const paymentsKey = stateKey(() => ({ started: 0, byTxn: new Map<string, Payment
 
 const receiptPath = '/gateway/receipt/VZP-RCPT.2026.pdf';
 
-function refusal(statusMessage: string): StandInAnswer {
-  // A refusal reaches the app as an answer, with the service's own status inside.
-  return { json: { statusCode: 400, statusMessage } };
-}
-
 function html(body: string): StandInAnswer {
   return { body, contentType: 'text/html; charset=utf-8' };
-}
-
-/** Reachable the way the request came: through the app's proxy, the app's own origin. */
-function absolute(req: StandInRequest, path: string): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}${req.prefix}${path}`;
 }
 
 function withQuery(path: string, query: Record<string, string>): string {
@@ -62,8 +59,6 @@ function kindOf(map: JsonObject): PaymentKind | undefined {
   const raised = flags.filter(([, flag]) => flag === 'true');
   return raised.length === 1 ? raised[0]?.[0] : undefined;
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 // Numbered from 7001, clear of the seeded bookings, which may carry today's date too: passes
 // are found by reference.
@@ -173,8 +168,8 @@ export function paymentRoutesAt(now: () => Date): Route[] {
         amount: String(amount),
         mobileNumber: typeof map.mobileNumber === 'string' ? map.mobileNumber : '',
         email: typeof map.email === 'string' ? map.email : '',
-        pgUrl: absolute(req, withQuery('/gateway/pay', { txn })),
-        pgIntermediateUrl: absolute(req, withQuery('/gateway/intermediate', { txn })),
+        pgUrl: serviceAddress(req, withQuery('/gateway/pay', { txn })),
+        pgIntermediateUrl: serviceAddress(req, withQuery('/gateway/intermediate', { txn })),
         cid: `VZPARK${gateway.pgTypeId}`,
         key: `standin-${txn.toLowerCase()}`,
       },

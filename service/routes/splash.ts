@@ -1,15 +1,15 @@
 // Version check: registers the device and tells the app the latest version, whether adoption
 // and donation are withdrawn, and the payment gateways with their logos.
 import pkg from '../../package.json' with { type: 'json' };
-import type { Route, StandInRequest } from '../routeTable';
+import { isJsonObject } from '../../src/framework/json';
+import { refusal, type Route, serviceAddress, type StandInRequest } from '../routeTable';
 
 /** The app reports its version as a decimal number: major.minor of package.json's version. */
 export const appVersionName = pkg.version.split('.').slice(0, 2).join('.');
 
 /** Address of a file in the stand-in's public/ folder, reachable the way the request came. */
 function fileAddress(req: StandInRequest, name: string): string {
-  const host = req.headers.host ?? '127.0.0.1';
-  return `http://${host}${req.prefix}/files/${name}`;
+  return serviceAddress(req, `/files/${name}`);
 }
 
 export function paymentGateways(req: StandInRequest) {
@@ -24,9 +24,7 @@ export function paymentGateways(req: StandInRequest) {
 }
 
 function hasDeviceId(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null) return false;
-  const { deviceID } = body as Record<string, unknown>;
-  return typeof deviceID === 'string' && deviceID !== '';
+  return isJsonObject(body) && typeof body.deviceID === 'string' && body.deviceID !== '';
 }
 
 export const splashRoutes: Route[] = [
@@ -35,7 +33,7 @@ export const splashRoutes: Route[] = [
     path: '/versionCheck.tovik',
     handle: (req) => {
       if (!hasDeviceId(req.body)) {
-        return { json: { statusCode: 400, statusMessage: 'Device id is missing' } };
+        return refusal('Device id is missing');
       }
       return {
         json: {

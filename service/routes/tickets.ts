@@ -1,9 +1,10 @@
 // Ticket information and the tickets left on a date. The holidays lie in the coming weeks of
 // whatever day it is, so the data stays realistic; the counts left are a capacity per kind
 // minus what the run's paid bookings took for that date.
+import { isJsonObject } from '../../src/framework/json';
 import { allowedTicketsAnswer } from '../../src/model/fixtures/allowedTicketsAnswer';
 import { ticketInfoAnswer } from '../../src/model/fixtures/ticketInfoAnswer';
-import type { Route } from '../routeTable';
+import { refusal, type Route } from '../routeTable';
 import { type StandInState, stateKey } from '../state';
 
 /** The kinds the allowed-tickets answer counts. */
@@ -38,7 +39,7 @@ export function recordBooking(state: StandInState, date: string, countsByKind: T
   booked.set(date, day);
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 export function dateText(date: Date): string {
   return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
@@ -70,10 +71,6 @@ function upcomingHolidays(today: Date) {
   });
 }
 
-function refusal(statusMessage: string) {
-  return { json: { statusCode: 400, statusMessage } };
-}
-
 /** Why the date cannot be booked, or undefined when it can. */
 function dateProblem(text: unknown, today: Date): string | undefined {
   const date = readDate(text);
@@ -102,10 +99,7 @@ export function ticketRoutesAt(now: () => Date): Route[] {
       method: 'POST',
       path: '/allowedTicketsToBook.tovik',
       handle: (req, state) => {
-        const date: unknown =
-          typeof req.body === 'object' && req.body !== null
-            ? (req.body as Record<string, unknown>).date
-            : undefined;
+        const date = isJsonObject(req.body) ? req.body.date : undefined;
         const problem = dateProblem(date, startOfDay(now()));
         if (problem !== undefined) return refusal(problem);
         const booked = state.get(bookedKey).get(date as string) ?? {};
