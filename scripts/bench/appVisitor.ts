@@ -1,6 +1,6 @@
 // The app as a visitor goes through it: the dashboard's tiles and back, the side menu's booked
 // tickets, and the booking road up to the gateway's page and back.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { StandIn } from '../../service/server';
 import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingInfoAnswer';

@@ -5,7 +5,7 @@ import {
   type CDPSession,
   chromium,
   type Page,
-} from 'playwright-core';
+} from '@playwright/test';
 
 import { requireChromium } from '../setup.mjs';
 

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and a blank React page, measures both in headless Chromium
 // against the stand-in and prints one line per figure. Progress goes to stderr, the table to
 // stdout; the exit code is 1 when a budget fails.
-import type { Browser } from 'playwright-core';
+import type { Browser } from '@playwright/test';
 
 import { appTarget } from './appVisitor';
 import { launchBrowser } from './browser';

@@ -1,5 +1,5 @@
 // One run of the per-run figures on a target, each part in a fresh browser context.
-import type { Browser } from 'playwright-core';
+import type { Browser } from '@playwright/test';
 
 import { openTab, type Tab } from './browser';
 import { type HeapFigures, measureHeap } from './heap';

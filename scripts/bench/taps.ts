@@ -1,6 +1,6 @@
 // Time from a tap on "+" to the count redrawn, measured in the page, plain and with the CPU
 // slowed down four times.
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 import type { Tab } from './browser';
 import { armTap } from './probes';

@@ -1,6 +1,6 @@
 // What the benchmark measures on a page: where it is, which answer starts the one-second wait,
 // the counter a visitor taps and the walk through its screens.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Site } from './sites';
 
