@@ -5,6 +5,7 @@ import i18next from 'i18next';
 import { ChangeNotifier } from '../framework/notifier';
 import { platform } from '../platform';
 import { chooseLocale, type Locale, savedForm } from './localeChoice';
+import { asset } from '../res/constants/assets';
 
 export const LOCALE_KEY = 'locale';
 
@@ -18,7 +19,7 @@ let current: Locale | undefined;
 let looked: Map<string, string> = new Map();
 
 async function loadTexts(locale: Locale): Promise<Record<string, string>> {
-  const response = await fetch(`${import.meta.env.BASE_URL}assets/translation/${locale}.json`);
+  const response = await fetch(asset(`assets/translation/${locale}.json`));
   if (!response.ok) throw new Error(`The ${locale} texts could not be loaded (${response.status})`);
   return (await response.json()) as Record<string, string>;
 }

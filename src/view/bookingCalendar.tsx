@@ -12,8 +12,9 @@ import { Alerts } from '../res/components/internetcheckalertreusable';
 import { tr } from '../translation/translationLayer';
 import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { calendarRules, chooseDay, versionLine } from './bookTicketsDateSelection';
+import { asset } from '../res/constants/assets';
 
-const balloon = `${import.meta.env.BASE_URL}assets/balloon.png`;
+const balloon = asset('assets/balloon.png');
 
 // The library's own button, with the balloon under the day's number on a holiday.
 function DayWithMarker({ day: _day, modifiers, children, ...button }: DayButtonProps) {

@@ -27,8 +27,7 @@ import { useThemeColor } from '../res/components/themeColor';
 import type { TranslationKey } from '../res/translationKeys';
 import { tr } from '../translation/translationLayer';
 import { DashboardViewModel } from '../viewmodel/dashboard_viewmodel';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { asset } from '../res/constants/assets';
 
 interface DashboardStart extends DashboardGrids {
   deleteFlag: string;

@@ -14,8 +14,7 @@ import { tr } from '../translation/translationLayer';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { PaymentGatewayViewModel } from '../viewmodel/payment_gateway_viewmodel';
 import { BackArrowButton } from '../res/components/backArrowButton';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { asset } from '../res/constants/assets';
 
 export function PaymentModeView() {
   const context = useBuildContext();

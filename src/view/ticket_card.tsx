@@ -18,8 +18,7 @@ import {
   ticketCounts,
   totalText,
 } from './ticketCardValues';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { asset } from '../res/constants/assets';
 
 export const NO_PASS_IMAGE = 'assets/na_img.png';
 

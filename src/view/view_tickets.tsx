@@ -21,8 +21,7 @@ import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { TicketCard } from './ticket_card';
 import { ViewTicketsState } from './view_tickets_state';
 import { BackArrowButton } from '../res/components/backArrowButton';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { asset } from '../res/constants/assets';
 
 export function ViewTickets() {
   const context = useBuildContext();

@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import type { BuildContext } from '../../framework/buildContext';
 import { showDialog } from '../../framework/overlays';
 import { tr } from '../../translation/translationLayer';
+import { asset } from '../constants/assets';
 
 export const alertColors = {
   title: '#73C5B6',
@@ -87,7 +88,7 @@ export function AlertCard({
         </div>
       </div>
       <div className="alert-picture">
-        <img src={`${import.meta.env.BASE_URL}${imagePath}`} alt="" />
+        <img src={asset(imagePath)} alt="" />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 // The busy indicator laid over a screen while its model is loading.
 import './loaderComponent.css';
+import { asset } from '../constants/assets';
 
 /** Any given `isblackVisible`, false included, leaves the screen undimmed. */
 export function LoaderComponent({ isblackVisible }: { isblackVisible?: unknown }) {
@@ -8,7 +9,7 @@ export function LoaderComponent({ isblackVisible }: { isblackVisible?: unknown }
     <div className={dimmed ? 'loader loader-dimmed' : 'loader'} role="progressbar" aria-busy="true">
       <img
         className="loader-image"
-        src={`${import.meta.env.BASE_URL}assets/animals_gif.gif`}
+        src={asset('assets/animals_gif.gif')}
         alt=""
         width={50}
         height={50}

@@ -17,6 +17,7 @@ import type { Viewresponse } from '../../viewmodel/booking/otpLogin';
 import { enteredOtp } from '../constants/notifiers';
 import { internetCheck } from './internetcheck';
 import { Alerts } from './internetcheckalertreusable';
+import { asset } from '../constants/assets';
 
 const codeLength = 4;
 const countdownSeconds = 15;
@@ -150,7 +151,7 @@ export function OtpAlert({ login, controller, viewresponse }: OtpAlertProps) {
         </div>
       </div>
       <div className="otp-alert-picture">
-        <img src={`${import.meta.env.BASE_URL}assets/warning.png`} alt="" />
+        <img src={asset('assets/warning.png')} alt="" />
       </div>
     </div>
   );

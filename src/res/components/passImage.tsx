@@ -1,5 +1,6 @@
 // A QR pass loaded from the service; when it cannot be loaded, the warning picture stands in.
 import { useState } from 'react';
+import { asset } from '../constants/assets';
 
 export const PASS_WARNING_IMAGE = 'assets/image_warning.png';
 
@@ -19,7 +20,7 @@ export function PassImage({
     return (
       <img
         className="pass-image pass-image-failed"
-        src={`${import.meta.env.BASE_URL}${PASS_WARNING_IMAGE}`}
+        src={asset(PASS_WARNING_IMAGE)}
         alt={alt}
         width={70}
         height={70}

@@ -15,6 +15,7 @@ import { showColorPickerDialog } from './colorPickerDialog';
 import { showLanguageDialog } from './languageDialog';
 import { SidebarTextReusable } from './sidebartextsreusable';
 import { useThemeColor } from './themeColor';
+import { asset } from '../constants/assets';
 
 type MenuAction =
   { push: string; guarded?: true } | { run: 'share' | 'directions' | 'language' | 'theme' };
@@ -152,11 +153,7 @@ export function SidebarReusable({ dashboardContext, tileIds }: SidebarProps) {
     <nav className="sidebar" aria-label="Side menu">
       <header className="sidebar-header" style={{ backgroundColor: themeColor }}>
         <span className="sidebar-version">{`V ${processTexts.appVersion ?? ''}`}</span>
-        <img
-          className="sidebar-logo"
-          src={`${import.meta.env.BASE_URL}assets/dashboard/QLMLogoHome.png`}
-          alt=""
-        />
+        <img className="sidebar-logo" src={asset('assets/dashboard/QLMLogoHome.png')} alt="" />
       </header>
       {groups.map((group, index) => (
         <Fragment key={group.heading ?? 'home'}>
