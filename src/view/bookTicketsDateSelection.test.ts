@@ -180,6 +180,31 @@ describe('chooseDay', () => {
     expect(bookTickets.allowedTicketsResponse?.adult_entry_allowed).toBe(0);
   });
 
+  it.each([
+    ['a failed call', { status: 502 }, 2],
+    ['a dropped connection', { abort: true }, 2],
+    ['an unreadable answer', { json: { statusCode: '200' } }, 1],
+  ])('%s: the model’s alert, and the last day’s counts are gone', async (_, failure, dialogs) => {
+    await chooseDay(day('24-12-2026'), model, context);
+    expect(bookTickets.allowedTicketsResponse).toBeDefined();
+    standIn().control.reset();
+    standIn().control.override({ path: allowedPath, ...failure });
+    const alert = vi.spyOn(Alerts, 'showAlertDialog');
+    await chooseDay(day('25-12-2026'), model, context);
+
+    expect(alert.mock.calls.map((c) => [c[1], c[5]])).toEqual([
+      ['<server_not>, <try_again>.', { titleColor: '#73C5B6', versiontext: '1.0' }],
+    ]);
+    // A failed call also brings the client's own dialog, beneath the model's alert.
+    expect(navigator.entries.filter((e) => e.kind === 'dialog')).toHaveLength(dialogs);
+    expect(allowedRequests()).toHaveLength(1);
+    expect(bookTickets.allowedTicketsResponse).toBeUndefined();
+    expect([notifiers.isLoadingOnDateSelection.value, bookTickets.dateController.text]).toEqual([
+      false,
+      '25-12-2026(Friday)',
+    ]);
+  });
+
   it('offline, the last day’s counts stay and the day is still set', async () => {
     await chooseDay(day('24-12-2026'), model, context);
     const counts = bookTickets.allowedTicketsResponse;

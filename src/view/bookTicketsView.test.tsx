@@ -22,12 +22,14 @@ import { DonationNewViewModel } from '../viewmodel/donation/donation_new_viewmod
 import { ViewTicketsViewModel } from '../viewmodel/viewtickets_viewmodel';
 import { bookTickets, freshBookTicketsValues } from './bookTicketsState';
 import { BookTicketsView } from './bookTicketsView';
+import { alerts } from './paymentTestKit';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 
 const infoPath = '/ticketInfo.tovik';
 const allowedPath = '/allowedTicketsToBook.tovik';
 const mobile = '9876543210';
+const tryAgain = '<server_not>, <try_again>.';
 
 const standIn = serveStandIn();
 let fakes: FakePlatform;
@@ -110,12 +112,16 @@ const grandTotal = () => booking().queryByRole('status', { name: '<grand_total>'
 const notes = (region: HTMLElement) =>
   [...region.querySelectorAll('.booking-note, .booking-hint')].map((n) => n.textContent);
 
-async function chooseDay(label: RegExp, allowed: object = allowedTicketsAnswer) {
-  standIn().control.override({ path: allowedPath, json: allowed });
+/** A day chosen in the calendar, the day's counts answered as the stand-in's override says. */
+async function chooseDayAnswered(label: RegExp, answer: { json: object } | { status: number }) {
+  standIn().control.override({ path: allowedPath, ...answer });
   fireEvent.click(dateField()!);
   fireEvent.click(await screen.findByRole('button', { name: label }));
   await settle();
 }
+
+const chooseDay = (label: RegExp, allowed: object = allowedTicketsAnswer) =>
+  chooseDayAnswered(label, { json: allowed });
 
 /** A visit on Christmas Eve with two adult entry tickets. */
 async function openWithEntryTickets() {
@@ -170,6 +176,42 @@ describe('opening', () => {
     expect(dateField()).toBeNull();
   });
 
+  it.each([
+    [
+      'status 500',
+      { status: 500 },
+      [
+        [expect.any(String), '<version> 1.0'],
+        [tryAgain, null],
+      ],
+    ],
+    [
+      'a refusal',
+      { json: { statusCode: 400, statusMessage: 'Bookings paused' } },
+      [['Bookings paused', null]],
+    ],
+  ])(
+    '%s: the model’s alert, nothing below the switch, the last visit’s values kept',
+    async (_, failure, expected) => {
+      standIn().control.reset();
+      standIn().control.override({ path: infoPath, json: ticketInfoAnswer });
+      standIn().control.override({ path: infoPath, ...failure });
+      await openScreen();
+      await reopen();
+
+      expect(alerts()).toEqual(expected);
+      expect([dateField(), document.querySelector('.book-tickets-notice')]).toEqual([null, null]);
+      expect(bookTickets.ticketInfoResponse).toBeUndefined();
+      expect([
+        bookTickets.datesList,
+        notifiers.ticketsPertransaction.value,
+        bookTickets.entryCutOffTime,
+        bookTickets.safariCutOffTime,
+        bookTickets.bovCutOffTime,
+      ]).toEqual([['25-12-2026', '26-01-2027'], 10, '16:00', '15:30', '15:45']);
+    },
+  );
+
   it('shows no notice when the answer lacks a time limit', async () => {
     const info: Partial<typeof ticketInfoAnswer.ticketInfo> = { ...ticketInfoAnswer.ticketInfo };
     delete info.timeLimitForSafariTicket;
@@ -203,6 +245,23 @@ describe('the login field', () => {
     await settle();
     expect(notifiers.isLoggedIn.value).toBe(true);
     expect(dateField()?.value).toBe('');
+  });
+});
+
+describe('choosing a day', () => {
+  it('counts that cannot be loaded hide the sections of the day before', async () => {
+    await openScreen();
+    await chooseDay(/December 24th/);
+    expect(section('entry_ticket')).toBeDefined();
+    await chooseDayAnswered(/December 26th/, { status: 502 });
+
+    expect(alerts()).toEqual([
+      [expect.any(String), '<version> 1.0'],
+      [tryAgain, '<version> 1.0'],
+    ]);
+    expect(bookTickets.allowedTicketsResponse).toBeUndefined();
+    expect(dateField()?.value).toBe('26-12-2026(Saturday)');
+    expect(booking().queryByRole('region', { name: '<entry_ticket>' })).toBeNull();
   });
 });
 

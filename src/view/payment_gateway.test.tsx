@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../framework/json';
 import type { Navigator } from '../framework/navigator';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
+import { PaymentGatewayViewModel } from '../viewmodel/payment_gateway_viewmodel';
 import { PaymentModeView } from './payment_gateway';
 import { alerts, donationMap, openRoad, paymentRoad } from './paymentTestKit';
 
@@ -183,6 +184,23 @@ describe('PaymentModeView: choosing a gateway', () => {
 
     expect(proceedBodies().map((b) => b.pgType)).toEqual([1]);
     expect(navigator.routeNames.filter((n) => n === '/ticketEntryPayment')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the back arrow', 'Back', ['/dashboard', '/booktickets']],
+    ['the home icon', 'tr:home', ['/dashboard']],
+  ])('left by %s while the payment starts, no gateway page opens', async (_, button, stack) => {
+    road.standIn.control.override({ path: '/proceedForPayment.tovik', delayMs: 150 });
+    const proceed = vi.spyOn(PaymentGatewayViewModel.prototype, 'proceedForPayment');
+    const { navigator } = await openPaymentMode();
+    fireEvent.click(screen.getByRole('button', { name: 'SecurePay' }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(navigator.routeNames).toEqual(stack);
+    expect(proceed).toHaveBeenCalledOnce();
+    await act(() => proceed.mock.results[0]?.value as Promise<void>);
+
+    expect(proceedBodies()).toHaveLength(1);
+    expect([navigator.routeNames, alerts()]).toEqual([stack, []]);
   });
 
   it('a 200 answer without "pgIntermediateUrl" opens the gateway page with an empty address', async () => {

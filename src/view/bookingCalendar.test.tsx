@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NavigatorView } from '../framework/NavigatorView';
+import { type FakePlatform, installFakePlatform } from '../platform/fakes';
+import { processTexts } from '../res/constants/processTexts';
+import { bookingModel, clockAt } from '../viewmodel/booking/bookingTestKit';
+import { openBookingCalendar } from './bookingCalendar';
+
+vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  processTexts.appVersion = '1.0';
+});
+afterEach(() => {
+  processTexts.appVersion = undefined;
+});
+
+const overlays = (entries: readonly { kind: string; name: string }[]) =>
+  entries.slice(1).map((e) => [e.kind, e.name]);
+
+describe('openBookingCalendar', () => {
+  it('offline shows the connection alert with the version line and no sheet; online the sheet', async () => {
+    const { model, context, navigator } = bookingModel(clockAt('19-12-2026', '10:00'));
+    render(<NavigatorView navigator={navigator} />);
+    fakes.connectivity.type = 'none';
+    await act(() => openBookingCalendar(model, context));
+
+    expect(overlays(navigator.entries)).toEqual([['dialog', '<app_name>']]);
+    const alert = screen.getByRole('dialog');
+    expect(
+      ['.alert-version', '.alert-message'].map((c) => alert.querySelector(c)?.textContent),
+    ).toEqual(['<version> 1.0', '<internetCheck>']);
+    expect(screen.queryByRole('grid')).toBeNull();
+
+    fireEvent.click(within(alert).getByRole('button', { name: '<ok>' }));
+    fakes.connectivity.type = 'wifi';
+    await act(() => openBookingCalendar(model, context));
+    expect(overlays(navigator.entries)).toEqual([['sheet', '<select_date>']]);
+    const sheet = screen.getByRole('dialog', { name: '<select_date>' });
+    expect(within(sheet).getByRole('heading').textContent).toBe('<select_date>');
+    expect(within(sheet).getByRole('grid', { name: 'December 2026' })).toBeDefined();
+  });
+});
