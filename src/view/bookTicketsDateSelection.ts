@@ -11,9 +11,11 @@ import * as notifiers from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
 import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
-import { dayText, timeText } from '../viewmodel/booking/clock';
+import { dayText } from '../viewmodel/booking/clock';
 import type { FlagField } from '../viewmodel/booking/fields';
 import { wholeRupees } from '../viewmodel/booking/rupees';
+import type { AskFlagOperation } from '../viewmodel/booking/totals';
+import { cutOffPassed } from '../viewmodel/booking/sections';
 import { bookTickets, redraw } from './bookTicketsState';
 
 export const bookTicketsRoute = '/booktickets';
@@ -80,16 +82,6 @@ const testedCounts = [
 export function nothingAvailable(answer: allowedTicketsToBookResponse): boolean {
   return testedCounts.every((key) => answer[key] === 0);
 }
-
-type AskFlagOperation =
-  | 'SafariAlertVisibilty'
-  | 'BOVAlertVisibilty'
-  | 'CameraAlertVisibilty'
-  | 'RoadTrainAlertVisibilty'
-  | 'toyTrainAlertVisibilty'
-  | 'aquariumAlertVisibilty'
-  | 'nocturnalAlertVisibilty'
-  | 'reptileAlertVisibilty';
 
 const sectionFlags = {
   SafariTicketsVisibility: 'safariTicketsVisible',
@@ -167,16 +159,13 @@ export async function chooseDay(
 ): Promise<void> {
   const values = bookTickets;
   context.navigator.popUntil(bookTicketsRoute);
-  const now = m.clock.now();
   values.chosenDate = dayText(day);
-  const time = timeText(now);
-  const today = dayText(now);
   m.updatingSlectedDateValue(values.chosenDate);
   redraw(() => {
     values.selectedVehicleId = '';
   });
   const cutOff = values.entryCutOffTime ?? '';
-  if (notifiers.selectedDate.value === today && time > cutOff) {
+  if (cutOffPassed(m.clock, notifiers.selectedDate.value, cutOff)) {
     redraw(() => {
       values.showTicketSections = false;
       values.dateController.clear();
