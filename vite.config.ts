@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
+import { versionName } from './src/platform/versionName';
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -20,8 +22,7 @@ export default defineConfig(({ mode }) => {
   };
   return {
     plugins: [react()],
-    // The installed version is a decimal "major.minor", the form the version check compares.
-    define: { __APP_VERSION__: JSON.stringify(pkg.version.split('.').slice(0, 2).join('.')) },
+    define: { __APP_VERSION__: JSON.stringify(versionName(pkg.version)) },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true, proxy },
     test: {

@@ -2,10 +2,11 @@
 // and donation are withdrawn, and the payment gateways with their logos.
 import pkg from '../../package.json' with { type: 'json' };
 import { isJsonObject } from '../../src/framework/json';
+import { versionName } from '../../src/platform/versionName';
 import { refusal, type Route, serviceAddress, type StandInRequest } from '../routeTable';
 
-/** The app reports its version as a decimal number: major.minor of package.json's version. */
-export const appVersionName = pkg.version.split('.').slice(0, 2).join('.');
+/** The version the app reports, the one it is built with. */
+export const appVersionName = versionName(pkg.version);
 
 /** Address of a file in the stand-in's public/ folder, reachable the way the request came. */
 function fileAddress(req: StandInRequest, name: string): string {

@@ -108,10 +108,7 @@ export function BookTicketsView() {
   return (
     <div className="book-tickets">
       <header className="book-tickets-appbar" style={{ backgroundColor: themeColor }}>
-        <BackArrowButton
-          className="appbar-icon-button"
-          onClick={() => void context.navigator.maybePop()}
-        />
+        <BackArrowButton onClick={() => void context.navigator.maybePop()} />
         <AppBarReusable title={tr('dash_book_tickets')} />
       </header>
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>

@@ -4,7 +4,6 @@ import './dashboard.css';
 
 import { useCallback, useState } from 'react';
 
-import { LocalStoreHelper } from '../data/localStoreHelper';
 import type { BuildContext } from '../framework/buildContext';
 import { fetchLazyRoutes } from '../framework/lazyRoute';
 import { useOnce } from '../framework/useOnce';
@@ -24,10 +23,11 @@ import { Alerts } from '../res/components/internetcheckalertreusable';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { SidebarReusable } from '../res/components/sidebarReusable';
 import { useThemeColor } from '../res/components/themeColor';
+import { asset } from '../res/constants/assets';
 import type { TranslationKey } from '../res/translationKeys';
 import { tr } from '../translation/translationLayer';
 import { DashboardViewModel } from '../viewmodel/dashboard_viewmodel';
-import { asset } from '../res/constants/assets';
+import { SideBarViewModel } from '../viewmodel/sidebar_viewmodel';
 
 interface DashboardStart extends DashboardGrids {
   deleteFlag: string;
@@ -38,7 +38,7 @@ async function startDashboard(
   context: BuildContext,
   model: DashboardViewModel,
 ): Promise<DashboardStart> {
-  const deleteFlag = (await new LocalStoreHelper().readTheData('deleteFlag')) ?? '';
+  const deleteFlag = await context.read(SideBarViewModel).readDeletionFlag();
   const outcome = await model.DashboardApiCall(context);
   if (outcome.kind === 'offline') return { deleteFlag, ...emptyGrids };
   return { deleteFlag, ...sortIntoGrids(model.visibleTiles, deleteFlag) };

@@ -50,10 +50,7 @@ export function PaymentModeView() {
   return (
     <div className="payment-mode">
       <header className="payment-mode-appbar">
-        <BackArrowButton
-          className="appbar-icon-button payment-mode-icon"
-          onClick={() => context.navigator.pop()}
-        />
+        <BackArrowButton className="payment-mode-icon" onClick={() => context.navigator.pop()} />
         <button
           type="button"
           className="appbar-icon-button payment-mode-icon payment-mode-home"

@@ -136,10 +136,7 @@ export function TicketEntryPaymentView() {
   return (
     <div className="payment-page">
       <header className="payment-page-appbar">
-        <BackArrowButton
-          className="appbar-icon-button payment-page-back"
-          onClick={() => goBack(true)}
-        />
+        <BackArrowButton className="payment-page-back" onClick={() => goBack(true)} />
         <h1 className="payment-page-title">{title}</h1>
       </header>
       <main className="payment-page-body">

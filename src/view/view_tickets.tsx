@@ -57,10 +57,7 @@ export function ViewTickets() {
   return (
     <div className="view-tickets">
       <header className="view-tickets-appbar" style={{ backgroundColor: themeColor }}>
-        <BackArrowButton
-          className="appbar-icon-button"
-          onClick={() => void context.navigator.maybePop()}
-        />
+        <BackArrowButton onClick={() => void context.navigator.maybePop()} />
         <h1 className="view-tickets-title">{tr('viewtickets')}</h1>
         <button
           type="button"
