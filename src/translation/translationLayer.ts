@@ -24,25 +24,34 @@ async function loadTexts(locale: Locale): Promise<Record<string, string>> {
   return (await response.json()) as Record<string, string>;
 }
 
-async function switchTo(locale: Locale): Promise<void> {
-  const texts = await loadTexts(locale);
+// Counts the switches begun, so that texts arriving after a later pick's do not win.
+let switches = 0;
+const loadedLocales = new Set<Locale>();
+
+/** False when a later switch began while this one waited for its texts. */
+async function switchTo(locale: Locale): Promise<boolean> {
+  const switchNumber = ++switches;
+  const texts = loadedLocales.has(locale) ? undefined : await loadTexts(locale);
+  if (switchNumber !== switches) return false;
   if (!translator.isInitialized) {
     await translator.init({
       lng: locale,
       fallbackLng: false,
-      resources: { [locale]: { translation: texts } },
+      resources: { [locale]: { translation: texts ?? {} } },
       keySeparator: false,
       nsSeparator: false,
       interpolation: { escapeValue: false },
       returnNull: false,
     });
   } else {
-    translator.addResourceBundle(locale, 'translation', texts, true, true);
+    if (texts) translator.addResourceBundle(locale, 'translation', texts, true, true);
     await translator.changeLanguage(locale);
   }
+  loadedLocales.add(locale);
   current = locale;
   looked = new Map();
   document.documentElement.lang = locale;
+  return true;
 }
 
 /** Picks the saved or the device's language and loads its texts; writes nothing. */
@@ -55,7 +64,7 @@ export async function startTranslation(): Promise<Locale> {
 
 /** Switches the app's language and saves the choice. */
 export async function changeLocale(locale: Locale): Promise<void> {
-  await switchTo(locale);
+  if (!(await switchTo(locale))) return;
   await platform.preferences.set(LOCALE_KEY, savedForm(locale));
   localeChanges.notifyListeners();
 }
