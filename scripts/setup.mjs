@@ -38,7 +38,7 @@ const chromiumNames = ['chromium', 'chromium-browser'];
  * The Chromium set by CHROMIUM_PATH, else one on PATH, else undefined.
  * @returns {string | undefined}
  */
-export function findChromium() {
+function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (existsSync(configured)) return configured;

@@ -28,7 +28,7 @@ export interface Sites {
 }
 
 /** A port nothing listens on right now: the system's pick for port 0. */
-export function freePort(): Promise<number> {
+function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);

@@ -18,12 +18,12 @@ import type { AskFlagOperation } from '../viewmodel/booking/totals';
 import { cutOffPassed } from '../viewmodel/booking/sections';
 import { bookTickets, redraw } from './bookTicketsState';
 
-export const bookTicketsRoute = '/booktickets';
+const bookTicketsRoute = '/booktickets';
 
 // The pattern "EEEE" in English, whatever the app's language.
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-export function weekdayName(date: Date): string {
+function weekdayName(date: Date): string {
   return weekdays[date.getDay()] ?? '';
 }
 
@@ -119,7 +119,7 @@ export function versionLine(): { versiontext?: string } {
   return version === undefined ? {} : { versiontext: version };
 }
 
-export async function allowedTicketsToBOOKMethod(
+async function allowedTicketsToBOOKMethod(
   m: BookTicketsViewModel,
   context: BuildContext,
 ): Promise<void> {

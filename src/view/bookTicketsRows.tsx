@@ -36,7 +36,7 @@ const child = { title: 'Child', age: 'Child' } as const;
 const infant = { title: 'Infant', age: 'Infant' } as const;
 
 // The two shared-vehicle routes count on the same counters; only the availability differs.
-export const ticketRows = {
+const ticketRows = {
   entryAdult: {
     ...adult,
     counter: 'updateAdultEntryTicketCount',
@@ -218,13 +218,13 @@ const entryFares: readonly FareHolder[] = ['adultEntryFare', 'childEntryFare', '
 const isEntryFare = (holder: FareHolder): holder is EntryFare => entryFares.includes(holder);
 
 /** The kind's fare text for the chosen day: the screen's entry fares, the notifiers' others. */
-export function fareText(kind: RowKind): string | undefined {
+function fareText(kind: RowKind): string | undefined {
   const holder = ticketKinds[kind].fareHolder;
   return isEntryFare(holder) ? bookTickets[holder] : notifiers[holder].value;
 }
 
 /** The tickets still left of the kind on the day; none when the day's answer has no count. */
-export function allowedCount(kind: RowKind): number | undefined {
+function allowedCount(kind: RowKind): number | undefined {
   const ticketKind = ticketKinds[kind];
   return 'countKey' in ticketKind
     ? bookTickets.allowedTicketsResponse?.[ticketKind.countKey]
@@ -233,7 +233,7 @@ export function allowedCount(kind: RowKind): number | undefined {
 
 /** A "–" or "+" of a row: the kind's counter with the day's fare; a fare that is not a whole
  * number of rupees changes nothing. */
-export function countTickets(kind: RowKind, step: number, context: BuildContext): void {
+function countTickets(kind: RowKind, step: number, context: BuildContext): void {
   const fare = wholeRupees(fareText(kind));
   if (fare === undefined) return;
   context.read(BookTicketsViewModel)[ticketRows[kind].counter](step, fare, context);

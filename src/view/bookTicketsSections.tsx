@@ -148,7 +148,7 @@ const sharedCounts: readonly AllowedCountKey[] = [
 ];
 
 /** The visitor picks a vehicle capacity in the drop-down. */
-export function chooseVehicleCapacity(
+function chooseVehicleCapacity(
   capacity: string,
   model: BookTicketsViewModel,
   context: BuildContext,
@@ -181,7 +181,7 @@ export function chooseVehicleCapacity(
 type BovChoice = 'shared' | 'exclusive' | 'allPoints' | 'elephantPoint';
 
 /** The shared / exclusive and route radios: each drops the shared tickets and the subtotal. */
-export function chooseBovOption(
+function chooseBovOption(
   choice: BovChoice,
   model: BookTicketsViewModel,
   context: BuildContext,

@@ -16,7 +16,7 @@ const dashboardRoute = '/dashboard';
 const storedLogin = () => new LocalStoreHelper().readTheData('login');
 
 /** Opening empties the date before anything else, then restores the login from the store. */
-export async function _loginCheck(m: BookTicketsViewModel): Promise<void> {
+async function _loginCheck(m: BookTicketsViewModel): Promise<void> {
   redraw(() => {
     bookTickets.dateController.clear();
     notifiers.selectedDate.value = '';
@@ -28,7 +28,7 @@ export async function _loginCheck(m: BookTicketsViewModel): Promise<void> {
   });
 }
 
-export async function getTicketInfo(m: BookTicketsViewModel, context: BuildContext): Promise<void> {
+async function getTicketInfo(m: BookTicketsViewModel, context: BuildContext): Promise<void> {
   if (!(await internetCheck())) {
     Alerts.showOkAlert(context, tr('internetCheck'), versionLine());
     return;
@@ -80,7 +80,7 @@ export function bookNow(m: BookTicketsViewModel, context: BuildContext): void {
 }
 
 /** Leaving removes the whole booking without asking about any section. */
-export function onWillPOPClearData(m: BookTicketsViewModel, context: BuildContext): void {
+function onWillPOPClearData(m: BookTicketsViewModel, context: BuildContext): void {
   notifiers.safariAcNonAcRadioValue.value = 1;
   untickSilently(
     m,

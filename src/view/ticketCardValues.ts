@@ -146,14 +146,14 @@ export function totalText(amount: number | undefined): string {
   return `₹ ${/^-?\d+$/.test(written) ? `${written}.0` : written}`;
 }
 
-export const passValidityNote = [
+const passValidityNote = [
   '• Adult Pass Consists of Adult-Entrance, Safari, Toy Train,Road Train, Aquarium, Nocturnal Animal House, Reptiles House & Shared BOV tickets',
   '• Child Pass Consists of Child-Entrance,Safari, Toy Train,Road Train, Aquarium, Nocturnal Animal House, Reptiles House & Shared BOV tickets',
   '• Exclusive Pass Consists of Exclusive BOV, Still Camera and Video Camera tickets',
   '• Ticket is valid up to ',
 ].join('\n');
 
-export const parkClosingNote = ['for selected date', '• Zoo Park will be closed by'].join('\n');
+const parkClosingNote = ['for selected date', '• Zoo Park will be closed by'].join('\n');
 
 /** The same for every card: the times come from the answer, not the booking. */
 export function notesText(answer: ViewTicketResponse | undefined): string {

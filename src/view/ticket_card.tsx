@@ -20,9 +20,9 @@ import {
 } from './ticketCardValues';
 import { asset } from '../res/constants/assets';
 
-export const NO_PASS_IMAGE = 'assets/na_img.png';
+const NO_PASS_IMAGE = 'assets/na_img.png';
 
-export interface TicketCardProps {
+interface TicketCardProps {
   answer: ViewTicketResponse | undefined;
   position: number;
   /** Receives the capture region: the card with the empty margin above it. */

@@ -4,7 +4,7 @@ import type { BuildContext } from '../framework/buildContext';
 import { ChangeNotifier } from '../framework/notifier';
 import { colorText, DEFAULT_THEME_COLOR, parseColorText } from '../utils/argbColor';
 
-export const COLOR_KEY = 'color';
+const COLOR_KEY = 'color';
 
 export class colorPickerViewModel extends ChangeNotifier {
   /** None until the first load. */

@@ -9,7 +9,7 @@ import { DashboardRepository } from '../repository/dashboard_repository';
 import { zoolat, zoolong } from '../res/constants/notifiers';
 import { type InfoLoadOutcome, runInfoLoad } from './infoLoad';
 
-export const DASHBOARD_OFFLINE_TEXT = 'Please check your internet connection';
+const DASHBOARD_OFFLINE_TEXT = 'Please check your internet connection';
 
 export class DashboardViewModel extends ChangeNotifier {
   isLoading = true;

@@ -20,10 +20,10 @@ export type InfoLoadOutcome<A> =
   | { kind: 'refused'; answer: A }
   | { kind: 'failed'; error: unknown };
 
-export type AlertPath = 'offline' | 'refused' | 'failed';
+type AlertPath = 'offline' | 'refused' | 'failed';
 
 /** How one alert of the sequence differs from the plain one. */
-export interface InfoAlert {
+interface InfoAlert {
   /** Shows the version line with the app's version. */
   versionLine?: boolean;
   imagePath?: string;

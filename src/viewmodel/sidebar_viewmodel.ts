@@ -13,7 +13,7 @@ import { zoorouteViewmodel } from './zooroute_viewmodel';
 
 export const INVITATION_COPIED = 'The invitation is copied: paste it where you want to share it.';
 
-export function invitationText(): string {
+function invitationText(): string {
   return `Download Varrow Zoological Park, Kestrelton app using below play store link /n ${settings.storePageUrl}`;
 }
 

@@ -3,7 +3,7 @@
 import type { TranslationKey } from '../../res/translationKeys';
 import type { DashboardInfo } from './DashboardInfo';
 
-export interface TileEntry {
+interface TileEntry {
   route: string;
   /** Asset drawn as the tile's picture. */
   image: string;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { asset } from '../constants/assets';
 
-export const PASS_WARNING_IMAGE = 'assets/image_warning.png';
+const PASS_WARNING_IMAGE = 'assets/image_warning.png';
 
 export function PassImage({
   src,

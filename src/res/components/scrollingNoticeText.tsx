@@ -6,9 +6,9 @@ import './scrollingNoticeText.css';
 
 import { type CSSProperties, memo, useEffect, useId, useRef, useState } from 'react';
 
-export const noticeMotion = { pxPerSecond: 15, blank: 20, startInset: 10, textScale: 1.2 };
+const noticeMotion = { pxPerSecond: 15, blank: 20, startInset: 10, textScale: 1.2 };
 
-export interface NoticePass {
+interface NoticePass {
   readonly durationMs: number;
   /** The body of an @keyframes rule. */
   readonly keyframes: string;

@@ -37,7 +37,7 @@ interface MenuGroup {
 const push = (route: string): MenuAction => ({ push: route });
 const guarded = (route: string): MenuAction => ({ push: route, guarded: true });
 
-export const menuGroups: MenuGroup[] = [
+const menuGroups: MenuGroup[] = [
   { entries: [{ title: 'home', action: push('/dashboard') }] },
   {
     heading: 'dash_book_tickets',

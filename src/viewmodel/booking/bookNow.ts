@@ -12,7 +12,7 @@ import * as notifiers from '../../res/constants/notifiers';
 import { tr } from '../../translation/translationLayer';
 import type { BookTicketsViewModel } from '../bookTicketsViewModel';
 
-export const paymentModeRoute = '/paymentmode';
+const paymentModeRoute = '/paymentmode';
 
 /**
  * The day's time limits in the order the visitor reads them; `separator` goes between the entry,

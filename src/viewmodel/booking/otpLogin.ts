@@ -30,7 +30,7 @@ export interface SendOtpOptions {
 }
 
 /** What the login needs of the booking model. */
-export interface LoginModel {
+interface LoginModel {
   readonly isMobile: boolean;
   changeLoaderState(loading: boolean): void;
   LoggedIn(flag: boolean): void;

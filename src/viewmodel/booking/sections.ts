@@ -21,7 +21,7 @@ type Model = BookTicketsViewModel;
 export type SectionName =
   'safari' | 'bov' | 'camera' | 'roadTrain' | 'toyTrain' | 'aquarium' | 'nocturnal' | 'reptile';
 
-export type CancelOperation =
+type CancelOperation =
   | 'CancelSafariTickets'
   | 'CancelBOVTickets'
   | 'CancelCameraTickets'
