@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { requireChromium } from './scripts/setup.mjs';
+import { chromiumLaunch, phone } from './scripts/phoneBrowser';
 
 const servicePort = process.env.E2E_STANDIN_PORT ?? '8797';
 const appPort = process.env.E2E_APP_PORT ?? '4183';
@@ -20,21 +20,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    launchOptions: {
-      executablePath: requireChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    ...phone,
+    launchOptions: chromiumLaunch(),
     trace: 'retain-on-failure',
   },
   webServer: [

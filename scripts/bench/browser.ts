@@ -7,25 +7,14 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { requireChromium } from '../setup.mjs';
+import { chromiumLaunch, phone } from '../phoneBrowser';
 
 /**
  * `jitless`: no compiled code, which otherwise keeps growing for many walks as functions warm
  * up and would hide what the page itself keeps.
  */
 export function launchBrowser({ jitless = false } = {}): Promise<Browser> {
-  return chromium.launch({
-    executablePath: requireChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(jitless ? ['--js-flags=--jitless'] : []),
-    ],
-  });
+  return chromium.launch(chromiumLaunch(jitless ? ['--js-flags=--jitless'] : []));
 }
 
 export interface Tab {
@@ -38,10 +27,7 @@ export interface Tab {
 export async function openTab(browser: Browser, baseURL: string): Promise<Tab> {
   const context: BrowserContext = await browser.newContext({
     baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
+    ...phone,
   });
   // tsx wraps named inner functions in `__name(...)`; functions sent into the page need it too.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
