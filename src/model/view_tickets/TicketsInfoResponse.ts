@@ -16,6 +16,7 @@ import {
 export const TicketsInfoResponse = jsonModel({
   isGroup: field.text,
   bookingDate: field.text,
+  // Any JSON number: once parsed, 250 and 250.0 are the same value.
   totalCumilativeAmount: field.number,
   paymentStatus: field.text,
   referenceId: field.text,

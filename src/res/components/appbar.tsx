@@ -1,5 +1,6 @@
 // The title block of a screen's top bar: the park's logo beside a title and an optional subtitle.
 import './appbar.css';
+
 import { asset } from '../constants/assets';
 
 export function AppBarReusable({ title, subtitle }: { title: string; subtitle?: string }) {

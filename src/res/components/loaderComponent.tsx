@@ -1,5 +1,6 @@
 // The busy indicator laid over a screen while its model is loading.
 import './loaderComponent.css';
+
 import { asset } from '../constants/assets';
 
 /** Any given `isblackVisible`, false included, leaves the screen undimmed. */

@@ -1,5 +1,6 @@
 // A QR pass loaded from the service; when it cannot be loaded, the warning picture stands in.
 import { useState } from 'react';
+
 import { asset } from '../constants/assets';
 
 const PASS_WARNING_IMAGE = 'assets/image_warning.png';
