@@ -408,6 +408,17 @@ describe('POST /proceedForPayment.tovik', () => {
     expect((await left(ordinaryDay)).adult_entry_allowed).toBe(4820);
   });
 
+  it('prices from its own fares and tickets left, not the answers set for the ticket paths', async () => {
+    const soldOut = { statusCode: 200, statusMessage: 'Success', adult_entry_allowed: 0 };
+    standIn.control.override({ path: '/allowedTicketsToBook.tovik', json: soldOut, times: 2 });
+    standIn.control.override({ path: '/ticketInfo.tovik', json: { statusCode: 500 }, times: 2 });
+    const answer = await post('/proceedForPayment.tovik', ticketMap({ entryAdult: 2 }));
+    expect(answer).toMatchObject({ statusCode: 200, amount: '140' });
+    // The set answers were still waiting for the app.
+    expect(await left(ordinaryDay)).toEqual(soldOut);
+    expect((await ticketInfo()).statusCode).toBe(500);
+  });
+
   it.each([
     [
       'a closed day',

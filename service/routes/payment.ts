@@ -4,10 +4,6 @@
 // Return addresses carry the marks the app watches: "mode=mobBillDeskCallBack" on every gateway
 // return, "bookingType=tickets" on a ticket booking's, and "txnType=" with the outcome.
 import { isJsonObject, type JsonObject } from '../../src/framework/json';
-import {
-  type AllowedCountKey,
-  allowedTicketsToBookResponse,
-} from '../../src/model/allowed_ticketsTo_book_response';
 import { TicketInfoResponse } from '../../src/model/TicketInfoResponse/TicketInfoResponse';
 import {
   refusal,
@@ -22,7 +18,13 @@ import { addBooking, visitorOf } from './bookings';
 import { intermediatePage, payPage, receiptPdf, returnPage } from './gatewayPages';
 import { type PricedBooking, priceTicketMap } from './paymentPricing';
 import { paymentGateways } from './splash';
-import { recordBooking, ticketRoutesAt, twoDigits } from './tickets';
+import {
+  recordBooking,
+  type TicketCountKey,
+  ticketInfoJson,
+  ticketsLeft,
+  twoDigits,
+} from './tickets';
 
 type PaymentKind = 'tickets' | 'adoption' | 'donation';
 
@@ -94,28 +96,20 @@ function settle(state: StandInState, payment: Payment, paid: boolean) {
 }
 
 export function paymentRoutesAt(now: () => Date): Route[] {
-  const tickets = ticketRoutesAt(now);
-  // The fares and the tickets left are the ones the ticket paths answer the app.
-  async function ticketAnswer(state: StandInState, path: string, body?: unknown) {
-    const route = tickets.find((r) => r.path === path);
-    if (!route) throw new Error(`The ticket paths have no ${path}`);
-    const request = { method: route.method, path, query: new URLSearchParams(), headers: {} };
-    const { json } = await route.handle({ ...request, body, prefix: '' }, state);
-    if (!isJsonObject(json)) throw new Error(`${path} gave no answer`);
-    return json;
-  }
-
-  /** The ticket booking of the map, priced, or why it cannot be booked. */
-  async function ticketBooking(map: JsonObject, state: StandInState) {
+  /**
+   * The ticket booking of the map, priced, or why it cannot be booked. Fares and tickets left
+   * come from the stand-in's own data, whatever answer a test has set for the ticket paths.
+   */
+  function ticketBooking(map: JsonObject, state: StandInState) {
     const date = map.bookingDate;
-    const allowed = await ticketAnswer(state, '/allowedTicketsToBook.tovik', { date });
-    if (allowed.statusCode !== 200) return String(allowed.statusMessage);
-    const info = TicketInfoResponse.fromJson(await ticketAnswer(state, '/ticketInfo.tovik'));
-    const pricing = priceTicketMap(map, info);
+    const today = now();
+    const tickets = ticketsLeft(state, date, today);
+    if (!tickets.ok) return tickets.problem;
+    const pricing = priceTicketMap(map, TicketInfoResponse.fromJson(ticketInfoJson(today)));
     if (!pricing.ok) return pricing.message;
-    const left = allowedTicketsToBookResponse.fromJson(allowed);
+    // A kind the counts left do not list has none left.
     const short = Object.entries(pricing.priced.counts).some(
-      ([key, count]) => count > (left[key as AllowedCountKey] ?? 0),
+      ([key, count]) => count > (tickets.left[key as TicketCountKey] ?? 0),
     );
     return short ? `Not enough tickets are left for ${String(date)}` : pricing.priced;
   }
@@ -135,7 +129,7 @@ export function paymentRoutesAt(now: () => Date): Route[] {
     let priced: PricedBooking | undefined;
     let amount: number;
     if (kind === 'tickets') {
-      const booking = await ticketBooking(map, state);
+      const booking = ticketBooking(map, state);
       if (typeof booking === 'string') return refusal(booking);
       priced = booking;
       amount = booking.total;

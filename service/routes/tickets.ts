@@ -83,33 +83,39 @@ function dateProblem(text: unknown, today: Date): string | undefined {
   return undefined;
 }
 
+/** The ticket information the service answers on `today` (any time of the day). */
+export function ticketInfoJson(today: Date) {
+  return {
+    ...ticketInfoAnswer,
+    ticketInfo: { ...info, holidaysList: upcomingHolidays(startOfDay(today)) },
+  };
+}
+
+export type TicketsLeft =
+  { ok: true; left: Record<TicketCountKey, number> } | { ok: false; problem: string };
+
+/** The tickets of each kind left on `date` ("dd-MM-yyyy"), or why it cannot be booked. */
+export function ticketsLeft(state: StandInState, date: unknown, today: Date): TicketsLeft {
+  const problem = dateProblem(date, startOfDay(today));
+  if (problem !== undefined) return { ok: false, problem };
+  const booked = state.get(bookedKey).get(date as string) ?? {};
+  const left = Object.fromEntries(
+    countKeys.map((key) => [key, Math.max(0, allowedTicketsAnswer[key] - (booked[key] ?? 0))]),
+  ) as Record<TicketCountKey, number>;
+  return { ok: true, left };
+}
+
 export function ticketRoutesAt(now: () => Date): Route[] {
   return [
-    {
-      method: 'GET',
-      path: '/ticketInfo.tovik',
-      handle: () => ({
-        json: {
-          ...ticketInfoAnswer,
-          ticketInfo: { ...info, holidaysList: upcomingHolidays(startOfDay(now())) },
-        },
-      }),
-    },
+    { method: 'GET', path: '/ticketInfo.tovik', handle: () => ({ json: ticketInfoJson(now()) }) },
     {
       method: 'POST',
       path: '/allowedTicketsToBook.tovik',
       handle: (req, state) => {
         const date = isJsonObject(req.body) ? req.body.date : undefined;
-        const problem = dateProblem(date, startOfDay(now()));
-        if (problem !== undefined) return refusal(problem);
-        const booked = state.get(bookedKey).get(date as string) ?? {};
-        const left = Object.fromEntries(
-          countKeys.map((key) => [
-            key,
-            Math.max(0, allowedTicketsAnswer[key] - (booked[key] ?? 0)),
-          ]),
-        );
-        return { json: { statusCode: 200, statusMessage: 'Success', ...left } };
+        const tickets = ticketsLeft(state, date, now());
+        if (!tickets.ok) return refusal(tickets.problem);
+        return { json: { statusCode: 200, statusMessage: 'Success', ...tickets.left } };
       },
     },
   ];
