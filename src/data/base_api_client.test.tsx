@@ -1,11 +1,12 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { OverrideInput } from '../../service/overrides';
 import { NavigatorView } from '../framework/NavigatorView';
+import { alertMessages } from '../test/alerts';
 import { serveStandIn } from '../test/standIn';
 import { settings } from '../res/constants/settings';
 import { makeTestContext } from '../test/fakeContext';
@@ -36,9 +37,7 @@ async function run(call: (client: BaseApiClient, s: ReturnType<typeof setUp>) =>
     result = await call(new BaseApiClient(), s);
   });
   // Each dialog is already on the stack when its call hands back.
-  const messages = screen
-    .queryAllByRole('dialog')
-    .map((dialog) => dialog.querySelector('.alert-message')?.textContent);
+  const messages = alertMessages();
   expect(messages).toHaveLength(s.dialogs().length);
   return { result, messages };
 }

@@ -3,12 +3,9 @@
 import { Navigator, type RouteTable } from '../framework/navigator';
 import { OverlayHost } from '../framework/overlayHost';
 import { ModelRegistry } from '../framework/registry';
+import { EmptyScreen } from './emptyScreen';
 
 export const TEST_ROUTE = '/test';
-
-function EmptyScreen() {
-  return null;
-}
 
 export function makeTestContext({
   registry = new ModelRegistry(),

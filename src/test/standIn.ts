@@ -2,14 +2,15 @@
 // first test with the HTTP client pointed at it, closed after the last with the settings restored.
 import { afterAll, beforeAll } from 'vitest';
 
-import { type StandIn, startStandIn } from '../../service/server';
+import { type StandIn, type StandInOptions, startStandIn } from '../../service/server';
 import { settings } from '../res/constants/settings';
 
-export function serveStandIn(): () => StandIn {
+/** `options` go to the stand-in as given; by default it serves the service's public files. */
+export function serveStandIn(options: StandInOptions = {}): () => StandIn {
   let standIn: StandIn | undefined;
   const configured = { ...settings };
   beforeAll(async () => {
-    standIn = await startStandIn({ publicDir: 'service/public' });
+    standIn = await startStandIn({ publicDir: 'service/public', ...options });
     settings.serviceBaseUrl = standIn.baseUrl;
   });
   afterAll(async () => {

@@ -13,6 +13,9 @@ import type { TicketBookingPayload } from '../model/ticketBookingPayload';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import * as notifiers from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
+import { alertMessages, alerts } from '../test/alerts';
+import { EmptyScreen } from '../test/emptyScreen';
+import { settle } from '../test/settle';
 import { serveStandIn } from '../test/standIn';
 import { AdoptionViewModel } from '../viewmodel/adoption/adoption_viewmodel';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
@@ -22,7 +25,6 @@ import { DonationNewViewModel } from '../viewmodel/donation/donation_new_viewmod
 import { ViewTicketsViewModel } from '../viewmodel/viewtickets_viewmodel';
 import { bookTickets, freshBookTicketsValues } from './bookTicketsState';
 import { BookTicketsView } from './bookTicketsView';
-import { alerts } from './paymentTestKit';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 
@@ -52,18 +54,6 @@ afterEach(() => {
   standIn().control.reset();
   processTexts.appVersion = undefined;
 });
-
-function EmptyScreen() {
-  return null;
-}
-
-/** Lets every request and store read under way finish and the screen redraw. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  await act(() => vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull()));
-}
 
 async function openScreen() {
   const registry = new ModelRegistry()
@@ -106,8 +96,6 @@ const rowOf = (region: HTMLElement, title: string) =>
   within(region).getByRole('group', { name: title });
 const tap = (row: HTMLElement, label: '–' | '+') =>
   fireEvent.click(within(row).getByRole('button', { name: label }));
-const alertMessages = () =>
-  screen.queryAllByRole('dialog').map((d) => d.querySelector('.alert-message')?.textContent);
 const grandTotal = () => booking().queryByRole('status', { name: '<grand_total>' })?.textContent;
 const notes = (region: HTMLElement) =>
   [...region.querySelectorAll('.booking-note, .booking-hint')].map((n) => n.textContent);

@@ -1,18 +1,14 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { dashboardAnswer } from '../../service/routes/dashboard';
-import { Navigator, type RouteTable } from '../framework/navigator';
-import { NavigatorView } from '../framework/NavigatorView';
-import { OverlayHost } from '../framework/overlayHost';
-import { ModelProvider, ModelRegistry } from '../framework/registry';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
-import { AppPages } from '../res/constants/routes/apppages';
+import { alerts } from '../test/alerts';
+import { renderApp } from '../test/renderApp';
 import { serveStandIn } from '../test/standIn';
-import { registerScreenModels } from '../viewmodel/registerModels';
 import { Dashboard } from './dashboard';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
@@ -39,24 +35,8 @@ function answerWith(flags: Record<string, string>) {
   return answer;
 }
 
-function EmptyScreen() {
-  return null;
-}
-
 async function openDashboard() {
-  const routes: RouteTable = Object.fromEntries(
-    Object.keys(AppPages.routes).map((name) => [
-      name,
-      name === '/dashboard' ? Dashboard : EmptyScreen,
-    ]),
-  );
-  const registry = registerScreenModels(new ModelRegistry());
-  const navigator = new Navigator(routes, registry, new OverlayHost(), '/dashboard');
-  render(
-    <ModelProvider registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ModelProvider>,
-  );
+  const { navigator } = renderApp([], { '/dashboard': Dashboard });
   expect(screen.getByRole('progressbar').className).toBe('loader');
   await act(() => vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull()));
   return { navigator };
@@ -72,13 +52,6 @@ function tilesOf(box: string): [string | null, string | null | undefined][] {
 }
 
 const pic = (name: string) => `/assets/dashboard/${name}.png`;
-const alerts = () =>
-  screen
-    .queryAllByRole('dialog')
-    .map((d) => [
-      d.querySelector('.alert-message')?.textContent,
-      d.querySelector('.alert-version')?.textContent ?? null,
-    ]);
 
 describe('Dashboard', () => {
   it('shows the service’s tiles in two grids, each with its own picture and label', async () => {

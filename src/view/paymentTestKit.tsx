@@ -1,20 +1,14 @@
 /// <reference types="node" />
-// What the payment screens' tests share: the stand-in in this process, a navigator holding the
-// payment road, and readers for the alerts and toasts it shows.
-import { render, screen } from '@testing-library/react';
+// What the payment screens' tests share: the stand-in in this process, fresh fakes for each test
+// and a reader for the toasts the payment road shows.
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import type { StandIn } from '../../service/server';
 import type { JsonObject } from '../framework/json';
-import { Navigator, type RouteTable } from '../framework/navigator';
-import { NavigatorView } from '../framework/NavigatorView';
-import { OverlayHost } from '../framework/overlayHost';
-import { ModelProvider, ModelRegistry } from '../framework/registry';
+import type { Navigator } from '../framework/navigator';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
-import { AppPages } from '../res/constants/routes/apppages';
 import { serveStandIn } from '../test/standIn';
-import { registerScreenModels } from '../viewmodel/registerModels';
 
 export interface PaymentRoad {
   standIn: StandIn;
@@ -39,42 +33,6 @@ export function paymentRoad(): PaymentRoad {
     processTexts.appVersion = undefined;
   });
   return road;
-}
-
-function EmptyScreen() {
-  return null;
-}
-
-/**
- * Opens the dashboard, then each route of `stack` over it, drawing only the screens given;
- * every other route of the app is an empty screen.
- */
-export function openRoad(
-  stack: [name: string, argument?: unknown][],
-  screens: Partial<RouteTable>,
-) {
-  const routes: RouteTable = Object.fromEntries(
-    Object.keys(AppPages.routes).map((name) => [name, screens[name] ?? EmptyScreen]),
-  );
-  const registry = registerScreenModels(new ModelRegistry());
-  const navigator = new Navigator(routes, registry, new OverlayHost(), '/dashboard');
-  for (const [name, argument] of stack) void navigator.pushNamed(name, argument);
-  render(
-    <ModelProvider registry={registry}>
-      <NavigatorView navigator={navigator} />
-    </ModelProvider>,
-  );
-  return { navigator, registry };
-}
-
-/** The open alerts, bottom first: their message and version line (null without one). */
-export function alerts(): [message: string | null | undefined, version: string | null][] {
-  return screen
-    .queryAllByRole('dialog')
-    .map((d) => [
-      d.querySelector('.alert-message')?.textContent,
-      d.querySelector('.alert-version')?.textContent ?? null,
-    ]);
 }
 
 export const toasts = (navigator: Navigator) => navigator.overlays.toasts.map((t) => t.message);

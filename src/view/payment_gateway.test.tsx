@@ -3,10 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { JsonObject } from '../framework/json';
 import type { Navigator } from '../framework/navigator';
+import { alerts } from '../test/alerts';
+import { renderApp } from '../test/renderApp';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { PaymentGatewayViewModel } from '../viewmodel/payment_gateway_viewmodel';
 import { PaymentModeView } from './payment_gateway';
-import { alerts, donationMap, openRoad, paymentRoad } from './paymentTestKit';
+import { donationMap, paymentRoad } from './paymentTestKit';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
@@ -38,7 +40,7 @@ const proceedBodies = () => requestsTo('/proceedForPayment.tovik').map((r) => r.
 
 /** The payment-mode screen over the booking screen, once its gateways have loaded. */
 async function openPaymentMode(paymentMap: JsonObject = donationMap()) {
-  const opened = openRoad([['/booktickets'], ['/paymentmode', paymentMap]], {
+  const opened = renderApp([['/booktickets'], ['/paymentmode', paymentMap]], {
     '/paymentmode': PaymentModeView,
   });
   await act(() => vi.waitFor(() => expect(requestsTo('/pgType.tovik')).toHaveLength(1)));
@@ -118,7 +120,7 @@ describe('PaymentModeView: the gateways', () => {
   ])('%s: the alert, no list', async (road_, answer, expected, requests) => {
     if (road_ === 'offline') road.fakes.connectivity.type = 'none';
     else road.standIn.control.override({ path: '/pgType.tovik', ...answer });
-    openRoad([['/booktickets'], ['/paymentmode', donationMap()]], {
+    renderApp([['/booktickets'], ['/paymentmode', donationMap()]], {
       '/paymentmode': PaymentModeView,
     });
     await act(() => vi.waitFor(() => expect(alerts()).toHaveLength(expected.length)));

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { FakeWebViewSession } from '../platform/fakes';
+import { alerts } from '../test/alerts';
+import { renderApp } from '../test/renderApp';
 import { AdoptionViewModel } from '../viewmodel/adoption/adoption_viewmodel';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
-import { alerts, donationMap, openRoad, paymentRoad, toasts } from './paymentTestKit';
+import { donationMap, paymentRoad, toasts } from './paymentTestKit';
 import { TicketEntryPaymentView } from './ticketEntryPaymentView';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
@@ -20,7 +22,7 @@ const successUnmarked = `${gateway}/done?txnType=success`;
 
 /** The payment page at the end of the booking road, its adoption cart and totals filled. */
 function openPaymentPage(address = intermediate) {
-  const { navigator, registry } = openRoad(
+  const { navigator, registry } = renderApp(
     [['/booktickets'], ['/paymentmode', donationMap()], ['/ticketEntryPayment', address]],
     { '/ticketEntryPayment': TicketEntryPaymentView },
   );

@@ -1,9 +1,8 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { StandIn } from '../../service/server';
 import type { Navigator } from '../framework/navigator';
 import { ticketBookingInfoAnswer } from '../model/fixtures/ticketBookingInfoAnswer';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes';
@@ -11,7 +10,8 @@ import { isLoggedIn } from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
 import { settings } from '../res/constants/settings';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
-import { otpSentTo, startOtpStandIn } from '../viewmodel/booking/otpTestKit';
+import { settle } from '../test/settle';
+import { otpSentTo, serveOtpStandIn } from '../viewmodel/booking/otpTestKit';
 import {
   alerts,
   bookingRequests,
@@ -20,30 +20,24 @@ import {
   mobile,
   openViewTickets,
   resetLoginState,
-  settle,
 } from './viewTicketsTestKit';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const configured = { ...settings };
-let standIn: StandIn;
+const standIn = serveOtpStandIn();
 let fakes: FakePlatform;
 
-beforeAll(async () => {
-  standIn = await startOtpStandIn();
-});
 beforeEach(() => {
-  Object.assign(settings, configured, { serviceBaseUrl: standIn.baseUrl });
-  standIn.control.reset();
+  Object.assign(settings, configured, { serviceBaseUrl: standIn().baseUrl });
+  standIn().control.reset();
   resetLoginState();
   fakes = installFakePlatform();
   processTexts.appVersion = '2.4';
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterAll(async () => {
-  Object.assign(settings, configured);
+afterAll(() => {
   processTexts.appVersion = undefined;
-  await standIn.close();
 });
 
 const generic = 'tr:server_not, tr:try_again.';
@@ -71,7 +65,7 @@ async function logInWithCode(login: string) {
   fireEvent.change(loginField(), { target: { value: login } });
   fireEvent.click(await screen.findByRole('button', { name: 'tr:sendotp' }));
   const codeInput = await screen.findByRole('textbox', { name: 'tr:enterOtp' });
-  fireEvent.change(codeInput, { target: { value: await otpSentTo(standIn, login) } });
+  fireEvent.change(codeInput, { target: { value: await otpSentTo(standIn(), login) } });
   fireEvent.click(screen.getByRole('button', { name: 'tr:verify' }));
   await act(() =>
     vi.waitFor(() => expect(screen.queryByRole('textbox', { name: 'tr:enterOtp' })).toBeNull()),
@@ -82,7 +76,7 @@ async function logInWithCode(login: string) {
 describe('ViewTickets opening', () => {
   it('with no stored login asks for nothing and offers the login', async () => {
     await openViewTickets();
-    expect(standIn.control.requests()).toEqual([]);
+    expect(standIn().control.requests()).toEqual([]);
     expect(isLoggedIn.value).toBe(false);
     expect(sendOtpButton()).not.toBeNull();
     expect(note()).toBe('tr:notificationsalerts tr:mobilenumber');
@@ -93,7 +87,7 @@ describe('ViewTickets opening', () => {
   it('with a stored mobile number lists its bookings, one card each, in the answer’s order', async () => {
     await openLoggedIn();
     await act(() => vi.waitFor(() => expect(cards()).toEqual(seededCards)));
-    const [request] = bookingRequests(standIn);
+    const [request] = bookingRequests(standIn());
     expect(Object.entries(request?.body as object)).toEqual([
       ['mobileNumber', mobile],
       ['email', ''],
@@ -105,9 +99,9 @@ describe('ViewTickets opening', () => {
 
   it('with a stored e-mail address switches to e-mail and lists an empty answer as nothing', async () => {
     const { registry } = await openLoggedIn('asha.rao@mail.in');
-    await act(() => vi.waitFor(() => expect(bookingRequests(standIn)).toHaveLength(1)));
+    await act(() => vi.waitFor(() => expect(bookingRequests(standIn())).toHaveLength(1)));
     await settle();
-    expect(bookingRequests(standIn)[0]?.body).toEqual({
+    expect(bookingRequests(standIn())[0]?.body).toEqual({
       mobileNumber: '',
       email: 'asha.rao@mail.in',
     });
@@ -138,7 +132,7 @@ describe('ViewTickets fetch', () => {
       [generic, null],
     ],
   ])('%s', async (_, json, alert) => {
-    await standIn.control.override({ path: bookingsPath, json });
+    await standIn().control.override({ path: bookingsPath, json });
     await openLoggedIn();
     await act(() => vi.waitFor(() => expect(alerts()).toEqual([alert])));
     expect(cards()).toEqual([]);
@@ -148,7 +142,7 @@ describe('ViewTickets fetch', () => {
   });
 
   it('a failed request shows the client’s dialog and the screen’s alert over it', async () => {
-    await standIn.control.override({ path: bookingsPath, status: 500, json: {} });
+    await standIn().control.override({ path: bookingsPath, status: 500, json: {} });
     await openLoggedIn();
     await act(() => vi.waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2)));
     expect(alerts().at(-1)).toEqual([generic, null]);
@@ -156,7 +150,7 @@ describe('ViewTickets fetch', () => {
   });
 
   it('shows the loader while the fetch runs', async () => {
-    await standIn.control.override({
+    await standIn().control.override({
       path: bookingsPath,
       json: ticketBookingInfoAnswer,
       delayMs: 300,
@@ -175,7 +169,7 @@ describe('ViewTickets login', () => {
     await openViewTickets();
     await logInWithCode(mobile);
     expect(cards()).toEqual(seededCards);
-    expect(bookingRequests(standIn)).toHaveLength(1);
+    expect(bookingRequests(standIn())).toHaveLength(1);
     expect(fakes.preferences.values.get('login')).toBe(mobile);
     expect([isLoggedIn.value, sendOtpButton(), note()]).toEqual([true, null, null]);
   });
@@ -198,7 +192,7 @@ describe('ViewTickets login', () => {
     ],
   ])('a refused answer, %s, lists nothing and still logs in', async (_, json, alert) => {
     await openViewTickets();
-    await standIn.control.override({ path: bookingsPath, json });
+    await standIn().control.override({ path: bookingsPath, json });
     await logInWithCode(mobile);
     expect(alerts()).toEqual([alert]);
     expect(cards()).toEqual([]);
@@ -208,7 +202,7 @@ describe('ViewTickets login', () => {
   it('a refused answer for another login drops the bookings of the earlier one', async () => {
     await openLoggedIn();
     await act(() => vi.waitFor(() => expect(cards()).toHaveLength(2)));
-    await standIn.control.override({
+    await standIn().control.override({
       path: bookingsPath,
       json: { ...ticketBookingInfoAnswer, statusCode: 400, statusMessage: 'Refused' },
     });
@@ -238,7 +232,7 @@ describe('ViewTickets login field', () => {
     fireEvent.change(loginField(), { target: { value: mobile } });
     await settle();
     expect(cards()).toEqual(seededCards);
-    expect(bookingRequests(standIn)).toHaveLength(1);
+    expect(bookingRequests(standIn())).toHaveLength(1);
   });
 
   it('the switch empties the field, hides the list and turns to e-mail', async () => {

@@ -1,12 +1,13 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '../framework/NavigatorView';
 import { installFakePlatform } from '../platform/fakes';
 import { zoolat, zoolong } from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
+import { alerts } from '../test/alerts';
 import { serveStandIn } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
 import { DashboardViewModel } from './dashboard_viewmodel';
@@ -34,13 +35,6 @@ function start() {
   render(<NavigatorView navigator={navigator} />);
   const model = new DashboardViewModel();
   const load = () => act(() => model.DashboardApiCall(context));
-  const alerts = () =>
-    screen
-      .queryAllByRole('dialog')
-      .map((d) => [
-        d.querySelector('.alert-message')?.textContent,
-        d.querySelector('.alert-version')?.textContent ?? null,
-      ]);
   const closeAlerts = () => act(() => navigator.popUntil('/test'));
   return { fakes, context, navigator, model, load, alerts, closeAlerts };
 }

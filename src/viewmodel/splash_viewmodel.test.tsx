@@ -6,6 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NavigatorView } from '../framework/NavigatorView';
 import { installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
+import { alertMessages } from '../test/alerts';
 import { serveStandIn } from '../test/standIn';
 import { settings } from '../res/constants/settings';
 import { makeTestContext } from '../test/fakeContext';
@@ -43,9 +44,7 @@ function start(fakes = installFakePlatform()) {
   const model = new SplashViewModel();
   const run = () => act(() => model.versionCheck(context));
   const oneSecondLater = () => act(() => vi.advanceTimersByTimeAsync(1000));
-  const alerts = () =>
-    screen.queryAllByRole('dialog').map((d) => d.querySelector('.alert-message')?.textContent);
-  return { fakes, model, navigator, view, run, oneSecondLater, alerts };
+  return { fakes, model, navigator, view, run, oneSecondLater, alerts: alertMessages };
 }
 
 const versionRequests = () =>

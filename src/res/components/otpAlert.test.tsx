@@ -7,6 +7,7 @@ import { OverlayHost } from '../../framework/overlayHost';
 import { ModelProvider, ModelRegistry } from '../../framework/registry';
 import { TextEditingController } from '../../framework/textController';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
+import { EmptyScreen } from '../../test/emptyScreen';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { registerScreenModels } from '../../viewmodel/registerModels';
 import { enteredOtp } from '../constants/notifiers';
@@ -51,7 +52,7 @@ function openDialog(login = '9876543210') {
   });
   const seenAtVerify: string[] = [];
   const navigator = new Navigator(
-    { '/screen': () => null },
+    { '/screen': EmptyScreen },
     registry,
     new OverlayHost(),
     '/screen',

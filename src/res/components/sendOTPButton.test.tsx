@@ -4,9 +4,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { StandIn } from '../../../service/server';
 import { FormKey } from '../../framework/form';
 import { Navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/NavigatorView';
@@ -23,29 +22,17 @@ import {
   appRequests,
   otpSentTo,
   recordConsole,
-  startOtpStandIn,
+  serveOtpStandIn,
 } from '../../viewmodel/booking/otpTestKit';
 import { registerScreenModels } from '../../viewmodel/registerModels';
 import { ApiOtp, enteredOtp, isLoggedIn } from '../constants/notifiers';
-import { settings } from '../constants/settings';
 import { ReusableTextButtonComponent } from './reusable_textButton_component';
 import { ReusableTextfieldComponent } from './reusable_textfield_component';
 import { SendOTPButton } from './sendOTPButton';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 
-const configuredBase = settings.serviceBaseUrl;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startOtpStandIn();
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
-
-afterAll(async () => {
-  settings.serviceBaseUrl = configuredBase;
-  await standIn.close();
-});
+const standIn = serveOtpStandIn();
 
 let fakes: FakePlatform;
 let consoleOutput: () => string;
@@ -55,7 +42,7 @@ beforeEach(() => {
   resetBookingNotifiers();
   ApiOtp.value = '';
   enteredOtp.value = '';
-  standIn.control.reset();
+  standIn().control.reset();
   fakes = installFakePlatform();
   consoleOutput = recordConsole();
   user = userEvent.setup();
@@ -108,7 +95,7 @@ function drawLoginRow(viewresponse?: (tickets: ViewTicketResponse) => void) {
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const sendButton = () => screen.queryByRole('button', { name: '<sendotp>' });
 const codeDialog = () => screen.findByRole('dialog', { name: '<enterOtp>' });
-const servicePaths = () => appRequests(standIn).map((r) => r.path);
+const servicePaths = () => appRequests(standIn()).map((r) => r.path);
 const storedLogin = () => fakes.preferences.values.get('login');
 /** Whether a 4-digit code shows anywhere in the console, as a number of its own. */
 const consoleShows = (code: string) => new RegExp(`(?<!\\d)${code}(?!\\d)`).test(consoleOutput());
@@ -118,7 +105,7 @@ async function logInWithCode(login: string) {
   await user.click(sendButton()!);
   const dialog = await codeDialog();
   expect(within(dialog).getByText(login)).toBeTruthy();
-  const code = await otpSentTo(standIn, login);
+  const code = await otpSentTo(standIn(), login);
   await user.type(within(dialog).getByRole('textbox', { name: '<enterOtp>' }), code);
   await user.click(within(dialog).getByRole('button', { name: '<verify>' }));
   await waitFor(() => expect(isLoggedIn.value).toBe(true));
@@ -147,7 +134,7 @@ describe('the login row', () => {
     expect(screen.getByRole('button', { name: '<switchtomobile>' })).toBeTruthy();
     await user.type(field('<emailId>'), 'Asha.Rao@Mail.in');
     const code = await logInWithCode('Asha.Rao@Mail.in');
-    const [send] = appRequests(standIn);
+    const [send] = appRequests(standIn());
     expect(send?.body).toEqual({
       email: 'Asha.Rao@Mail.in',
       deviceID: '1234',
@@ -178,13 +165,13 @@ describe('the login row', () => {
   });
 
   it('a wrong code toasts and leaves the dialog open; a second tap on send meanwhile sent nothing', async () => {
-    standIn.control.override({ path: '/sendOtp.tovik', delayMs: 100 });
+    standIn().control.override({ path: '/sendOtp.tovik', delayMs: 100 });
     drawLoginRow();
     await user.type(field('<mobilenumber>'), '9876543210');
     await user.click(sendButton()!);
     await user.click(sendButton()!);
     const dialog = await codeDialog();
-    const code = await otpSentTo(standIn, '9876543210');
+    const code = await otpSentTo(standIn(), '9876543210');
     const wrong = code === '1111' ? '2222' : '1111';
     await user.type(within(dialog).getByRole('textbox', { name: '<enterOtp>' }), wrong);
     await user.click(within(dialog).getByRole('button', { name: '<verify>' }));

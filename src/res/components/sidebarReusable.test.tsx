@@ -7,6 +7,8 @@ import { OverlayHost } from '../../framework/overlayHost';
 import { ModelProvider, ModelRegistry } from '../../framework/registry';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
 import { changeLocale } from '../../translation/translationLayer';
+import { alerts } from '../../test/alerts';
+import { EmptyScreen } from '../../test/emptyScreen';
 import { registerScreenModels } from '../../viewmodel/registerModels';
 import { INVITATION_COPIED } from '../../viewmodel/sidebar_viewmodel';
 import { select_language, zoolat, zoolong } from '../constants/notifiers';
@@ -74,7 +76,7 @@ async function openMenu({
     return <SidebarReusable dashboardContext={useBuildContext()} tileIds={tileIds} />;
   }
   const routes = Object.fromEntries(
-    routeNames.map((name) => [name, name === '/dashboard' ? Host : () => null]),
+    routeNames.map((name) => [name, name === '/dashboard' ? Host : EmptyScreen]),
   );
   const registry = registerScreenModels(new ModelRegistry());
   const navigator = new Navigator(routes, registry, new OverlayHost(), '/dashboard');
@@ -90,13 +92,6 @@ async function openMenu({
     fireEvent.click(within(menu()).getByRole('button', { name: `tr:${title}` }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   };
-  const alerts = () =>
-    screen
-      .queryAllByRole('dialog')
-      .map((d) => [
-        d.querySelector('.alert-message')?.textContent,
-        d.querySelector('.alert-version')?.textContent,
-      ]);
   return { navigator, menu, tap, alerts };
 }
 

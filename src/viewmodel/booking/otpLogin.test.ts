@@ -1,7 +1,6 @@
 /// <reference types="node" />
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { StandIn } from '../../../service/server';
 import type { BuildContext } from '../../framework/buildContext';
 import { FieldState, FormKey } from '../../framework/form';
 import type { Navigator } from '../../framework/navigator';
@@ -19,22 +18,15 @@ import { loginFieldError } from '../../utils/validators';
 import { BookTicketsViewModel } from '../bookTicketsViewModel';
 import { registerScreenModels } from '../registerModels';
 import { resetBookingNotifiers } from './bookingTestKit';
-import { appRequests, otpSentTo, recordConsole, startOtpStandIn } from './otpTestKit';
+import { appRequests, otpSentTo, recordConsole, serveOtpStandIn } from './otpTestKit';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 
 const configured = { ...settings };
-let standIn: StandIn;
+const standIn = serveOtpStandIn();
 
-beforeAll(async () => {
-  standIn = await startOtpStandIn();
-  settings.serviceBaseUrl = standIn.baseUrl;
-});
-
-afterAll(async () => {
-  Object.assign(settings, configured);
+afterAll(() => {
   processTexts.appVersion = undefined;
-  await standIn.close();
 });
 
 const mobile = '9876543210';
@@ -58,8 +50,8 @@ beforeEach(() => {
   resetBookingNotifiers();
   ApiOtp.value = '';
   enteredOtp.value = '';
-  Object.assign(settings, configured, { serviceBaseUrl: standIn.baseUrl });
-  standIn.control.reset();
+  Object.assign(settings, configured, { serviceBaseUrl: standIn().baseUrl });
+  standIn().control.reset();
   fakes = installFakePlatform();
   processTexts.appVersion = '2.4';
   consoleOutput = recordConsole();
@@ -79,7 +71,7 @@ beforeEach(() => {
   model.addListener(() => loaderSeen.push(model.otpLoader));
 });
 
-const servicePaths = () => appRequests(standIn).map((r) => `${r.method} ${r.path}`);
+const servicePaths = () => appRequests(standIn()).map((r) => `${r.method} ${r.path}`);
 const dialogNames = () => navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.name);
 const toasts = () => overlays.toasts.map((t) => t.message);
 /** The code dialog's own build context. */
@@ -102,10 +94,10 @@ describe('sendOtp, first send', () => {
       controller.text = login;
       enteredOtp.value = '12';
       await model.sendOtp(controller, context);
-      const [request] = appRequests(standIn);
+      const [request] = appRequests(standIn());
       expect(`${request?.method} ${request?.path}`).toBe('POST /sendOtp.tovik');
       expect(JSON.stringify(request?.body)).toBe(JSON.stringify(body));
-      expect(ApiOtp.value).toBe(await otpSentTo(standIn, login));
+      expect(ApiOtp.value).toBe(await otpSentTo(standIn(), login));
       expect(dialogNames()).toEqual(['<enterOtp>']);
       // Digits typed for an earlier code are gone.
       expect(enteredOtp.value).toBe('');
@@ -116,7 +108,7 @@ describe('sendOtp, first send', () => {
   );
 
   it('a second tap while the send is under way sends nothing more', async () => {
-    standIn.control.override({ path: '/sendOtp.tovik', delayMs: 100 });
+    standIn().control.override({ path: '/sendOtp.tovik', delayMs: 100 });
     await Promise.all([model.sendOtp(controller, context), model.sendOtp(controller, context)]);
     expect(servicePaths()).toEqual(['POST /sendOtp.tovik']);
     expect(dialogNames()).toEqual(['<enterOtp>']);
@@ -170,7 +162,7 @@ describe.each([
   ])(
     '%s: alert, loader cleared, no dialog, code kept',
     async (__, answer, message, options, clientDialogs) => {
-      standIn.control.override({ path, ...answer });
+      standIn().control.override({ path, ...answer });
       await send();
       expect(alerts).toEqual([{ message, options }]);
       expect(loaderSeen).toEqual([true, false]);
@@ -207,7 +199,7 @@ describe('sendOtp, resend', () => {
     const first = ApiOtp.value;
     await model.sendOtp(controller, codeDialog(), { isResend: true });
     expect(servicePaths()).toEqual(['POST /sendOtp.tovik', 'POST /resendOtp.tovik']);
-    expect(ApiOtp.value).toBe(await otpSentTo(standIn, mobile));
+    expect(ApiOtp.value).toBe(await otpSentTo(standIn(), mobile));
     expect(ApiOtp.value).not.toBe(first);
     expect(toasts()).toEqual(['<OtpSentSuccessfully>']);
     expect(dialogNames()).toEqual(['<enterOtp>']);
@@ -215,11 +207,11 @@ describe('sendOtp, resend', () => {
 
   it('an answer that comes after the dialog was closed still replaces the code and toasts', async () => {
     await model.sendOtp(controller, context);
-    standIn.control.override({ path: '/resendOtp.tovik', delayMs: 50 });
+    standIn().control.override({ path: '/resendOtp.tovik', delayMs: 50 });
     const resent = model.sendOtp(controller, codeDialog(), { isResend: true });
     navigator.pop();
     await resent;
-    expect(ApiOtp.value).toBe(await otpSentTo(standIn, mobile));
+    expect(ApiOtp.value).toBe(await otpSentTo(standIn(), mobile));
     expect(toasts()).toEqual(['<OtpSentSuccessfully>']);
   });
 });
@@ -254,7 +246,7 @@ describe('validateLogin', () => {
 describe('verifyOtp', () => {
   async function sentAndTyped(typed: (code: string) => string) {
     await model.sendOtp(controller, context);
-    enteredOtp.value = typed(await otpSentTo(standIn, controller.text));
+    enteredOtp.value = typed(await otpSentTo(standIn(), controller.text));
     return codeDialog();
   }
   const storedLogin = () => fakes.preferences.values.get('login');
@@ -291,7 +283,7 @@ describe('verifyOtp', () => {
       await model.verifyOtp(dialog, login, (tickets) =>
         seen.push({ tickets, open: dialogNames(), stored: storedLogin() }),
       );
-      const [, fetch] = appRequests(standIn);
+      const [, fetch] = appRequests(standIn());
       expect(fetch?.path).toBe('/getticketBookingInfo.tovik');
       expect(fetch?.body).toEqual(fetchBody);
       // The dialog was closed first; the login is stored only after the callback.
@@ -321,7 +313,7 @@ describe('verifyOtp', () => {
     await model.verifyOtp(dialog, mobile);
     expect(toasts()).toEqual(['<OtpSentSuccessfully>', '<enter_valid_otp>']);
     expect(isLoggedIn.value).toBe(false);
-    enteredOtp.value = await otpSentTo(standIn, mobile);
+    enteredOtp.value = await otpSentTo(standIn(), mobile);
     expect(enteredOtp.value).not.toBe(first);
     await model.verifyOtp(dialog, mobile);
     expect(isLoggedIn.value).toBe(true);
@@ -335,7 +327,7 @@ describe('verifyOtp', () => {
     async (_, answer, open, alertMessages) => {
       const dialog = await sentAndTyped((code) => code);
       const code = ApiOtp.value;
-      standIn.control.override({ path: '/getticketBookingInfo.tovik', ...answer });
+      standIn().control.override({ path: '/getticketBookingInfo.tovik', ...answer });
       const viewresponse = vi.fn();
       await model.verifyOtp(dialog, mobile, viewresponse);
       expect(dialogNames()).toEqual(open);

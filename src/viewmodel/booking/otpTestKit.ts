@@ -5,13 +5,14 @@ import { vi } from 'vitest';
 
 import { routes } from '../../../service/routes/index';
 import { sentOtp } from '../../../service/routes/otp';
-import { type StandIn, startStandIn } from '../../../service/server';
+import type { StandIn } from '../../../service/server';
+import { serveStandIn } from '../../test/standIn';
 
 const inboxPath = '/__inbox';
 
-export function startOtpStandIn(): Promise<StandIn> {
-  return startStandIn({
-    publicDir: 'service/public',
+/** The stand-in for the tests of one file, as `serveStandIn` gives it, with the inbox added. */
+export function serveOtpStandIn(): () => StandIn {
+  return serveStandIn({
     routes: [
       ...routes,
       {
