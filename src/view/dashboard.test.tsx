@@ -143,6 +143,25 @@ describe('Dashboard', () => {
     expect([tilesOf('dash_book_tickets'), tilesOf('information')]).toEqual([[], []]);
   });
 
+  it.each([
+    [
+      'a refusal',
+      { json: { statusCode: 400, statusMessage: 'Closed for maintenance' } },
+      [['Closed for maintenance', null]],
+    ],
+    ['a failed request', { status: 500 }, 2],
+  ] as const)('%s on a first load: its alert, no loader and no grid', async (_, answer, shown) => {
+    await standIn().control.override({ path, ...answer });
+    await openDashboard();
+    if (typeof shown === 'number') {
+      expect(alerts()).toHaveLength(shown);
+      expect(alerts().at(-1)).toEqual(['tr:server_not, tr:try_again.', 'tr:version 1.0']);
+    } else {
+      expect(alerts()).toEqual(shown);
+    }
+    expect([tilesOf('dash_book_tickets'), tilesOf('information')]).toEqual([[], []]);
+  });
+
   it('draws its bar and body in the theme colour', async () => {
     fakes.preferences.values.set('color', 'ff336699');
     await openDashboard();
