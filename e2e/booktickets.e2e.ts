@@ -8,6 +8,15 @@ import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
 import { english } from './texts';
+import {
+  calendar,
+  logIn,
+  openEntryBooking,
+  popup,
+  route,
+  storeLogin,
+  tapEntryTickets,
+} from './visitor';
 
 const mobile = '9876543210';
 const email = 'visitor@example.com';
@@ -17,14 +26,13 @@ const saturday = (time: string) => new Date(`2026-12-19T${time}:00`);
 const infoPath = '/ticketInfo.tovik';
 const allowedPath = '/allowedTicketsToBook.tovik';
 
-const screenRoute = (page: Page) => page.locator('[data-route="/booktickets"]');
+const screenRoute = (page: Page) => route(page, '/booktickets');
 const section = (page: Page, title: TranslationKey) =>
   screenRoute(page).getByRole('region', { name: english[title] });
 const row = (within: Locator, title: string) => within.getByRole('group', { name: title });
 const dateField = (page: Page) => screenRoute(page).getByRole('textbox', { name: english.date });
 const grandTotal = (page: Page) =>
   screenRoute(page).getByRole('status', { name: english.grand_total });
-const alert = (page: Page) => page.getByRole('dialog', { name: english.app_name });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function tap(within: Locator, title: string, label: '+' | '–', times = 1) {
@@ -42,36 +50,16 @@ async function serveTheDay(standIn: ControlClient) {
   await standIn.override({ path: infoPath, json: ticketInfoAnswer, times: 20 });
 }
 
-async function storeLogin(page: Page, login: string) {
-  await page.addInitScript((saved) => localStorage.setItem('CapacitorStorage.login', saved), login);
-}
-
 async function openScreen(page: Page, time = '10:00') {
   await page.clock.setFixedTime(saturday(time));
   await page.goto('/');
-  await page
-    .getByRole('region', { name: english.dash_book_tickets })
-    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
-    .click();
-  await expect(screenRoute(page)).toBeVisible();
+  await openEntryBooking(page);
 }
 
 async function pickDay(page: Page, standIn: ControlClient, name: RegExp, allowed: object) {
   await standIn.override({ path: allowedPath, json: allowed });
   await dateField(page).click();
-  await page
-    .getByRole('dialog', { name: english.select_date })
-    .getByRole('button', { name })
-    .click();
-}
-
-async function logIn(page: Page, label: string, login: string) {
-  await screenRoute(page).getByRole('textbox', { name: label }).fill(login);
-  const sent = page.waitForResponse('**/sendOtp.tovik');
-  await screenRoute(page).getByRole('button', { name: english.sendotp }).click();
-  const { OTP } = (await (await sent).json()) as { OTP: string };
-  await page.getByRole('textbox', { name: english.enterOtp }).fill(OTP);
-  await page.getByRole('button', { name: english.verify }).click();
+  await calendar(page).getByRole('button', { name }).click();
 }
 
 test('a visitor logs in with a mobile number, then with an e-mail address after switching', async ({
@@ -82,7 +70,7 @@ test('a visitor logs in with a mobile number, then with an e-mail address after 
   await openScreen(page);
   await expect(dateField(page)).toHaveCount(0);
 
-  await logIn(page, english.mobilenumber, mobile);
+  await logIn(screenRoute(page), english.mobilenumber, mobile);
   await expect(dateField(page)).toBeVisible();
   await expect(screenRoute(page).getByRole('button', { name: english.sendotp })).toHaveCount(0);
   await expect(screenRoute(page).locator('.notice-text').first()).toHaveText(
@@ -95,7 +83,7 @@ test('a visitor logs in with a mobile number, then with an e-mail address after 
   await screenRoute(page).getByRole('button', { name: english.switchtoemail }).click();
   await expect(screenRoute(page).getByRole('textbox', { name: english.emailId })).toHaveValue('');
   await expect(dateField(page)).toHaveCount(0);
-  await logIn(page, english.emailId, email);
+  await logIn(screenRoute(page), english.emailId, email);
   await expect(dateField(page)).toBeVisible();
 
   const sends = (await standIn.requests()).filter((r) => r.path === '/sendOtp.tovik');
@@ -114,7 +102,7 @@ test('the calendar runs from today to the limit, never on the closing day, with 
   await storeLogin(page, mobile);
   await openScreen(page);
   await dateField(page).click();
-  const sheet = page.getByRole('dialog', { name: english.select_date });
+  const sheet = calendar(page);
   const day = (name: RegExp) => sheet.getByRole('button', { name });
   await expect(sheet.getByText('December 2026')).toBeVisible();
   for (const [name, enabled] of [
@@ -202,8 +190,8 @@ test('a booking of every section follows in the subtotals and reaches the paymen
   await bov.getByRole('radio', { name: english.exclusive_bov }).check();
   const capacity = bov.getByRole('combobox');
   await capacity.selectOption('10 Seater');
-  await expect(alert(page)).toContainText(english.exclusive_bov_tickets_10seater_not_avail);
-  await alert(page).getByRole('button', { name: english.ok }).click();
+  await expect(popup(page)).toContainText(english.exclusive_bov_tickets_10seater_not_avail);
+  await popup(page).getByRole('button', { name: english.ok }).click();
   await expect(capacity).toHaveValue('Select Vehicle Capacity');
   await capacity.selectOption('14 Seater');
   await expect(bov.getByRole('status', { name: english.sub_total_for_bov_tickets })).toHaveText(
@@ -235,12 +223,9 @@ test('a booking of every section follows in the subtotals and reaches the paymen
   await expect(grandTotal(page)).toHaveText('₹ 2820');
 
   await screenRoute(page).getByRole('button', { name: english.book_now }).click();
-  await expect(alert(page)).toContainText(english.book_tickets_note5);
-  await alert(page).getByRole('button', { name: english.proceed }).click();
-  await page
-    .locator('[data-route="/paymentmode"]')
-    .getByRole('button', { name: 'SecurePay' })
-    .click();
+  await expect(popup(page)).toContainText(english.book_tickets_note5);
+  await popup(page).getByRole('button', { name: english.proceed }).click();
+  await route(page, '/paymentmode').getByRole('button', { name: 'SecurePay' }).click();
   await expect
     .poll(async () =>
       (await standIn.requests()).filter((r) => r.path === '/proceedForPayment.tovik'),
@@ -334,13 +319,13 @@ test('a day with nothing left and today after the cut-off are refused with their
     ),
   };
   await pickDay(page, standIn, /December 24th/, noneLeft);
-  await expect(alert(page)).toContainText(english.ticket_not_avail);
-  await alert(page).getByRole('button', { name: english.ok }).click();
+  await expect(popup(page)).toContainText(english.ticket_not_avail);
+  await popup(page).getByRole('button', { name: english.ok }).click();
   await expect(section(page, 'entry_ticket')).toHaveCount(0);
 
   await pickDay(page, standIn, /December 19th/, allowedTicketsAnswer);
-  await expect(alert(page)).toContainText(`${english.book_tickets_time_note} 16:00.`);
-  await alert(page).getByRole('button', { name: english.ok }).click();
+  await expect(popup(page)).toContainText(`${english.book_tickets_time_note} 16:00.`);
+  await popup(page).getByRole('button', { name: english.ok }).click();
   await expect(dateField(page)).toHaveValue('');
   await expect(section(page, 'entry_ticket')).toHaveCount(0);
 
@@ -365,17 +350,14 @@ test('back with a booking asks first; leaving clears the booking for the next vi
   const back = screenRoute(page).getByRole('button', { name: 'Back' });
 
   await back.click();
-  await expect(alert(page)).toContainText(english.want_to_go_back);
-  await alert(page).getByRole('button', { name: english.No }).click();
+  await expect(popup(page)).toContainText(english.want_to_go_back);
+  await popup(page).getByRole('button', { name: english.No }).click();
   await expect(grandTotal(page)).toHaveText('₹ 70');
 
   await back.click();
-  await alert(page).getByRole('button', { name: english.Yes }).click();
+  await popup(page).getByRole('button', { name: english.Yes }).click();
   await expect(page.getByRole('region', { name: english.dash_book_tickets })).toBeVisible();
-  await page
-    .getByRole('region', { name: english.dash_book_tickets })
-    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
-    .click();
+  await tapEntryTickets(page);
   await expect(dateField(page)).toHaveValue('');
   await expect(section(page, 'entry_ticket')).toHaveCount(0);
   await expect(grandTotal(page)).toHaveCount(0);

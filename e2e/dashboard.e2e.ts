@@ -6,13 +6,13 @@ import { dashboardTiles } from '../src/model/dashboard/dashboardTiles';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
 import { appTexts, english } from './texts';
+import { openEntryBooking, route, sideMenu } from './visitor';
 
 const telugu = appTexts('te-IN');
 
 const dashboardPath = '/dynamicDashboard.tovik';
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard"]');
+const dashboard = (page: Page) => route(page, '/dashboard');
 const grid = (page: Page, heading: string) => page.getByRole('region', { name: heading });
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 const appBar = (page: Page) => dashboard(page).locator('.dashboard-appbar');
 
 async function openDashboard(page: Page) {
@@ -22,7 +22,7 @@ async function openDashboard(page: Page) {
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open the menu' }).click();
-  await expect(menu(page)).toBeVisible();
+  await expect(sideMenu(page)).toBeVisible();
 }
 
 test('the splash opens a dashboard with the service’s tiles, each with its own picture', async ({
@@ -70,7 +70,7 @@ for (const [id, tile] of Object.entries(dashboardTiles)) {
     await grid(page, isBooking ? english.dash_book_tickets : english.information)
       .getByRole('button', { name: english[tile.label], exact: true })
       .click();
-    await expect(page.locator(`[data-route="${tile.route}"]`)).toBeVisible();
+    await expect(route(page, tile.route)).toBeVisible();
     await expect(dashboard(page)).toBeHidden();
   });
 }
@@ -79,15 +79,15 @@ test('offline, a guarded menu entry says so and an unguarded one still opens', a
   await openDashboard(page);
   await openMenu(page);
   await page.context().setOffline(true);
-  await menu(page).getByRole('button', { name: english.dash_news, exact: true }).click();
+  await sideMenu(page).getByRole('button', { name: english.dash_news, exact: true }).click();
   const alert = page.getByRole('dialog');
   await expect(alert.locator('.alert-message')).toHaveText(english.internetCheck);
   await expect(alert.locator('.alert-version')).toHaveText(/^Version \d+\.\d+/);
   await alert.getByRole('button', { name: english.ok }).click();
-  await expect(page.locator('[data-route="/news"]')).toHaveCount(0);
+  await expect(route(page, '/news')).toHaveCount(0);
 
-  await menu(page).getByRole('button', { name: english.dash_zoomap, exact: true }).click();
-  await expect(page.locator('[data-route="/googleMap"]')).toBeVisible();
+  await sideMenu(page).getByRole('button', { name: english.dash_zoomap, exact: true }).click();
+  await expect(route(page, '/googleMap')).toBeVisible();
 });
 
 test('offline after the dashboard came, the booking screen still opens and says so', async ({
@@ -97,10 +97,7 @@ test('offline after the dashboard came, the booking screen still opens and says 
   // The screens the dashboard opens come down once it is drawn.
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
-  await grid(page, english.dash_book_tickets)
-    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
-    .click();
-  await expect(page.locator('[data-route="/booktickets"]')).toBeVisible();
+  await openEntryBooking(page);
   await expect(page.getByRole('dialog').locator('.alert-message')).toHaveText(
     english.internetCheck,
   );
@@ -111,11 +108,11 @@ test('picking Telugu redraws the whole app in Telugu, and so it starts after a r
 }) => {
   await openDashboard(page);
   await openMenu(page);
-  await menu(page).getByRole('button', { name: english.changelanguage }).click();
+  await sideMenu(page).getByRole('button', { name: english.changelanguage }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('radio', { name: 'తెలుగు' }).check();
   await expect(dialog.getByRole('heading')).toHaveText(telugu.select_language);
-  await expect(menu(page).getByRole('button', { name: telugu.changelanguage })).toBeVisible();
+  await expect(sideMenu(page).getByRole('button', { name: telugu.changelanguage })).toBeVisible();
   await dialog.getByRole('button', { name: telugu.ok }).click();
   // Beside the menu, where the veil shows.
   await page.getByTestId('menu-scrim').click({ position: { x: 370, y: 400 } });
@@ -142,7 +139,7 @@ test('picking Telugu redraws the whole app in Telugu, and so it starts after a r
   await inTelugu();
   // The radio is not saved: after a restart none is marked.
   await openMenu(page);
-  await menu(page).getByRole('button', { name: telugu.changelanguage }).click();
+  await sideMenu(page).getByRole('button', { name: telugu.changelanguage }).click();
   await expect(page.getByRole('dialog').getByRole('radio', { checked: true })).toHaveCount(0);
 });
 
@@ -151,7 +148,7 @@ test('a chosen colour paints the bars at once and survives a reload', async ({ p
   const colour = () => appBar(page).evaluate((e) => getComputedStyle(e).backgroundColor);
   expect(await colour()).toBe('rgb(29, 54, 84)');
   await openMenu(page);
-  await menu(page).getByRole('button', { name: english.themepicker }).click();
+  await sideMenu(page).getByRole('button', { name: english.themepicker }).click();
   const dialog = page.getByRole('dialog');
   const area = dialog.getByRole('slider', { name: 'Color' });
   const box = (await area.boundingBox())!;

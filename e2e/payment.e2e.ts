@@ -6,48 +6,21 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { english } from './texts';
+import { logIn, openEntryBooking, pickFirstFreeDay, popup, route } from './visitor';
 
 const mobile = '9876543210';
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const gatewayFrame = (page: Page) =>
   route(page, '/ticketEntryPayment').frameLocator('iframe').first();
 const viewTicketsButton = (page: Page) =>
   route(page, '/ticketEntryPayment').getByRole('button', { name: english.viewtickets });
-const popup = (page: Page) => page.getByRole('dialog', { name: english.app_name });
-
-async function openBooking(page: Page) {
-  await page
-    .getByRole('region', { name: english.dash_book_tickets })
-    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
-    .click();
-  await expect(route(page, '/booktickets')).toBeVisible();
-}
-
-async function logIn(page: Page) {
-  await page.getByRole('textbox', { name: english.mobilenumber }).fill(mobile);
-  const sent = page.waitForResponse('**/sendOtp.tovik');
-  await page.getByRole('button', { name: english.sendotp }).click();
-  const { OTP } = (await (await sent).json()) as { OTP: string };
-  await page.getByRole('textbox', { name: english.enterOtp }).fill(OTP);
-  await page.getByRole('button', { name: english.verify }).click();
-}
-
-/** The first day after today that the calendar lets the visitor choose. */
-async function chooseVisitDate(page: Page) {
-  await page.getByRole('textbox', { name: english.date }).click();
-  const sheet = page.getByRole('dialog', { name: english.select_date });
-  const open = sheet.locator('.rdp-day:not(.rdp-today) button:not([disabled])');
-  // Late in a month the next one may hold the first free day.
-  if ((await open.count()) === 0) await sheet.getByRole('button', { name: /next month/i }).click();
-  await open.first().click();
-}
 
 /** Two adult entry tickets booked and confirmed: the payment-mode screen is open. */
 async function bookAndConfirm(page: Page) {
   await page.goto('/');
-  await openBooking(page);
-  await logIn(page);
-  await chooseVisitDate(page);
+  await openEntryBooking(page);
+  const booking = route(page, '/booktickets');
+  await logIn(booking, english.mobilenumber, mobile);
+  await pickFirstFreeDay(booking);
   const adults = page.getByRole('group', { name: 'Adult' }).first();
   await adults.getByRole('button', { name: '+' }).click();
   await adults.getByRole('button', { name: '+' }).click();
@@ -74,7 +47,7 @@ async function expectDashboardOnly(page: Page) {
 
 /** The booking screen shows Book Now only while some subtotal is not 0. */
 async function expectTotalsCleared(page: Page) {
-  await openBooking(page);
+  await openEntryBooking(page);
   await expect(page.getByRole('textbox', { name: english.mobilenumber })).toHaveValue(mobile);
   await expect(page.getByRole('button', { name: english.book_now })).toHaveCount(0);
 }

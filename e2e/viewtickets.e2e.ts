@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ticketBookingInfoAnswer } from '../src/model/fixtures/ticketBookingInfoAnswer';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
+import { logIn, openBookedTickets, route, storeLogin } from './visitor';
 
 const telugu = appTexts('te-IN');
 const jsQrScript = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
@@ -20,7 +21,7 @@ const shareText = (date: string, id: string) =>
 const downloadedToast =
   'The ticket image is downloaded and its text copied: attach them where you want to share.';
 
-const screenRoute = (page: Page) => page.locator('[data-route="/viewtickets"]');
+const screenRoute = (page: Page) => route(page, '/viewtickets');
 const ticketCards = (page: Page) => screenRoute(page).getByRole('article');
 const card = (page: Page, referenceId: string) =>
   screenRoute(page).getByRole('article', { name: `${english.booking_id}${referenceId}` });
@@ -28,23 +29,8 @@ const card = (page: Page, referenceId: string) =>
 async function openViewTickets(page: Page, t: Texts = english) {
   await page.goto('/');
   await expect(page.getByRole('region', { name: t.dash_book_tickets })).toBeVisible();
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Side menu' })
-    .getByRole('button', { name: t.viewtickets })
-    .click();
+  await openBookedTickets(page, t);
   await expect(screenRoute(page)).toBeVisible();
-}
-
-/** A visitor who logged in before: the screen fetches at once. */
-async function storeLogin(page: Page, locale?: string) {
-  await page.addInitScript(
-    ({ login, locale: saved }) => {
-      localStorage.setItem('CapacitorStorage.login', login);
-      if (saved) localStorage.setItem('CapacitorStorage.locale', saved);
-    },
-    { login: mobile, locale },
-  );
 }
 
 interface SharedFile {
@@ -164,12 +150,7 @@ test('a visitor logs in and sees a card per booking, with its counts, totals and
   await expect(
     page.getByText(`${english.notificationsalerts} ${english.mobilenumber}`),
   ).toBeVisible();
-  await page.getByRole('textbox', { name: english.mobilenumber }).fill(mobile);
-  const sent = page.waitForResponse((r) => r.url().endsWith('/sendOtp.tovik'));
-  await page.getByRole('button', { name: english.sendotp }).click();
-  const { OTP } = (await (await sent).json()) as { OTP: string };
-  await page.getByRole('textbox', { name: english.enterOtp }).fill(OTP);
-  await page.getByRole('button', { name: english.verify }).click();
+  await logIn(screenRoute(page), english.mobilenumber, mobile);
 
   await expect(ticketCards(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: english.sendotp })).toHaveCount(0);
@@ -222,7 +203,7 @@ test('a visitor logs in and sees a card per booking, with its counts, totals and
 test('a shared card is a PNG of the card, its QR pass readable, with the booking’s text', async ({
   page,
 }) => {
-  await storeLogin(page);
+  await storeLogin(page, mobile);
   await fakeWebShare(page);
   await installPngReader(page);
   await openViewTickets(page);
@@ -276,7 +257,7 @@ test('without Web Share the card is downloaded, the text copied, and a toast say
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await storeLogin(page);
+  await storeLogin(page, mobile);
   await page.addInitScript(() => {
     for (const name of ['share', 'canShare']) {
       Object.defineProperty(Navigator.prototype, name, { value: undefined });
@@ -352,7 +333,7 @@ async function differingShare(
 test('a card shared in Telugu keeps its Telugu text, shaped as on screen, and the English text', async ({
   page,
 }) => {
-  await storeLogin(page, 'te_IN');
+  await storeLogin(page, mobile, 'te_IN');
   await fakeWebShare(page);
   await installPngReader(page);
   await openViewTickets(page, telugu);

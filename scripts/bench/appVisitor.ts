@@ -6,6 +6,14 @@ import type { StandIn } from '../../service/server';
 import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingInfoAnswer';
 import type { TranslationKey } from '../../src/res/translationKeys';
 import { english } from '../../e2e/texts';
+import {
+  openBookedTickets,
+  pickFirstFreeDay,
+  popup,
+  shownRoute,
+  storeLogin,
+  tapEntryTickets,
+} from '../../e2e/visitor';
 import type { Site } from './sites';
 import type { Counter, Target } from './target';
 
@@ -13,23 +21,16 @@ import type { Counter, Target } from './target';
 const login = ticketBookingInfoAnswer.mobileNumber;
 const grids: TranslationKey[] = ['dash_book_tickets', 'information'];
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const shown = (page: Page, name: string) => route(page, name).filter({ visible: true });
 const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
-const popup = (page: Page) => page.getByRole('dialog', { name: english.app_name });
-
-async function storeLogin(page: Page) {
-  await page.addInitScript((saved) => localStorage.setItem('CapacitorStorage.login', saved), login);
-}
 
 /** Back from the top screen, saying yes if it asks, until the dashboard shows. */
 async function backToDashboard(page: Page) {
   await topRoute(page).getByRole('button', { name: 'Back', exact: true }).first().click();
-  await shown(page, '/dashboard').or(popup(page)).first().waitFor();
+  await shownRoute(page, '/dashboard').or(popup(page)).first().waitFor();
   if (await popup(page).isVisible()) {
     await popup(page).getByRole('button', { name: english.Yes, exact: true }).click();
   }
-  await shown(page, '/dashboard').waitFor();
+  await shownRoute(page, '/dashboard').waitFor();
 }
 
 async function walkTiles(page: Page) {
@@ -45,33 +46,22 @@ async function walkTiles(page: Page) {
 }
 
 async function walkBookedTickets(page: Page) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Side menu' })
-    .getByRole('button', { name: english.viewtickets })
-    .click();
-  await shown(page, '/viewtickets').getByRole('article').first().waitFor();
+  await openBookedTickets(page);
+  await shownRoute(page, '/viewtickets').getByRole('article').first().waitFor();
   await backToDashboard(page);
 }
 
 /** The booking screen with the first day after today that the calendar offers. */
 async function openBookingForADay(page: Page) {
-  await page
-    .getByRole('region', { name: english.dash_book_tickets })
-    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
-    .click();
-  await shown(page, '/booktickets').getByRole('textbox', { name: english.date }).click();
-  const sheet = page.getByRole('dialog', { name: english.select_date });
-  const open = sheet.locator('.rdp-day:not(.rdp-today) button:not([disabled])');
-  await sheet.waitFor();
-  // Late in a month the next one may hold the first free day.
-  if ((await open.count()) === 0) await sheet.getByRole('button', { name: /next month/i }).click();
-  await open.first().click();
+  await tapEntryTickets(page);
+  await pickFirstFreeDay(shownRoute(page, '/booktickets'));
 }
 
 async function adultEntryCounter(page: Page): Promise<Counter> {
   await openBookingForADay(page);
-  const adults = shown(page, '/booktickets').getByRole('group', { name: english.Adult }).first();
+  const adults = shownRoute(page, '/booktickets')
+    .getByRole('group', { name: english.Adult })
+    .first();
   await adults.waitFor();
   return {
     plus: adults.getByRole('button', { name: '+', exact: true }),
@@ -85,8 +75,8 @@ async function walkToGateway(page: Page) {
   await plus.click();
   await page.getByRole('button', { name: english.book_now }).click();
   await popup(page).getByRole('button', { name: english.proceed }).click();
-  await shown(page, '/paymentmode').getByRole('button', { name: 'SecurePay' }).click();
-  await shown(page, '/ticketEntryPayment')
+  await shownRoute(page, '/paymentmode').getByRole('button', { name: 'SecurePay' }).click();
+  await shownRoute(page, '/ticketEntryPayment')
     .frameLocator('iframe')
     .first()
     .getByRole('button', { name: 'Pay', exact: true })
@@ -99,12 +89,12 @@ export function appTarget(site: Site, standIn: StandIn): Target {
     name: 'app',
     site,
     answerPath: '/versionCheck.tovik',
-    prepare: storeLogin,
+    prepare: (page) => storeLogin(page, login),
     counter: adultEntryCounter,
     walk: async (page) => {
       // Every walk meets the same bookings, so what the screens hold does not grow.
       standIn.control.reset();
-      await shown(page, '/dashboard')
+      await shownRoute(page, '/dashboard')
         .getByRole('region', { name: english.dash_book_tickets })
         .waitFor();
       await walkTiles(page);

@@ -1,0 +1,65 @@
+// A visitor's steps through the built app, shared by the browser tests and the benchmark's walk.
+// Only Playwright's own library here: the benchmark runs without the test runner's fixtures.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { english, type Texts } from './texts';
+
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** The route's screen while it is on top; a covered screen stays in the page, hidden. */
+export const shownRoute = (page: Page, name: string) => route(page, name).filter({ visible: true });
+/** The app's own alert, titled with its name. */
+export const popup = (page: Page) => page.getByRole('dialog', { name: english.app_name });
+export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+export const calendar = (page: Page) => page.getByRole('dialog', { name: english.select_date });
+
+/** A visitor who logged in before, and maybe chose a language: screens fetch at once. */
+export async function storeLogin(page: Page, login: string, locale?: string) {
+  await page.addInitScript(
+    ({ login: savedLogin, locale: savedLocale }) => {
+      localStorage.setItem('CapacitorStorage.login', savedLogin);
+      if (savedLocale) localStorage.setItem('CapacitorStorage.locale', savedLocale);
+    },
+    { login, locale },
+  );
+}
+
+/** Logs in on the screen with the code the stand-in sends back. */
+export async function logIn(screen: Locator, label: string, login: string) {
+  const page = screen.page();
+  await screen.getByRole('textbox', { name: label }).fill(login);
+  const sent = page.waitForResponse('**/sendOtp.tovik');
+  await screen.getByRole('button', { name: english.sendotp }).click();
+  const { OTP } = (await (await sent).json()) as { OTP: string };
+  await page.getByRole('textbox', { name: english.enterOtp }).fill(OTP);
+  await page.getByRole('button', { name: english.verify }).click();
+}
+
+/** The dashboard's entry-tickets tile. */
+export async function tapEntryTickets(page: Page) {
+  await page
+    .getByRole('region', { name: english.dash_book_tickets })
+    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
+    .click();
+}
+
+export async function openEntryBooking(page: Page) {
+  await tapEntryTickets(page);
+  await expect(route(page, '/booktickets')).toBeVisible();
+}
+
+/** The first day after today that the calendar lets the visitor choose. */
+export async function pickFirstFreeDay(screen: Locator) {
+  await screen.getByRole('textbox', { name: english.date }).click();
+  const sheet = calendar(screen.page());
+  await sheet.waitFor();
+  const open = sheet.locator('.rdp-day:not(.rdp-today) button:not([disabled])');
+  // Late in a month the next one may hold the first free day.
+  if ((await open.count()) === 0) await sheet.getByRole('button', { name: /next month/i }).click();
+  await open.first().click();
+}
+
+/** The side menu's booked tickets, in the language the app is drawn in. */
+export async function openBookedTickets(page: Page, t: Texts = english) {
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await sideMenu(page).getByRole('button', { name: t.viewtickets }).click();
+}
