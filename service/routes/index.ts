@@ -1,5 +1,6 @@
 // Every path the stand-in answers: one module per area of the service.
 import type { Route } from '../routeTable';
+import { adoptionRoutes } from './adoption';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
 import { healthRoutes } from './health';
@@ -14,6 +15,7 @@ export const routes: Route[] = [
   ...bookingsRoutes,
   ...ticketRoutes,
   ...dashboardRoutes,
+  ...adoptionRoutes,
   ...paymentRoutes,
   ...otpRoutes,
 ];
