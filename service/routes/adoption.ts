@@ -1,7 +1,7 @@
 // Adoption: the price master of the adoptable animals, by category and sub-category. Records of
 // one sub-category share its "name"; the app takes month and year prices from the first of them.
 // The prices give the app's limits round figures: at 100 a day against 2500 a month 24 days may
-// be adopted, at 300 a day 8, at 120 a day against 3000 29; at 1500 a month against 10000 a
+// be adopted, at 300 a day 8, at 100 a day against 3000 29; at 1500 a month against 10000 a
 // year 6 months, at 1000 a month all 9.
 import type { Route } from '../routeTable';
 
@@ -61,7 +61,7 @@ export const adoptionCategories: AdoptionCategory[] = [
     ['21', 'Raptors', '201', 'Indian Eagle-Owl', 40, 1000, 10000],
     ['22', 'Parrots', '202', 'Alexandrine Parakeet', 30, 800, 9000],
   ]),
-  category('3', 'Reptiles', [['31', 'Crocodilians', '301', 'Mugger Crocodile', 120, 3000, 30000]]),
+  category('3', 'Reptiles', [['31', 'Crocodilians', '301', 'Mugger Crocodile', 100, 3000, 30000]]),
 ];
 
 export const adoptionRoutes: Route[] = [

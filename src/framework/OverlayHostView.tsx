@@ -11,7 +11,7 @@ export function OverlayHostView({ host }: { host: OverlayHost }) {
           <div
             key={toast.id}
             role="status"
-            className={`overlay-toast overlay-toast-${toast.position}`}
+            className={`overlay-toast overlay-toast-${toast.position} overlay-toast-${toast.tone}`}
           >
             {toast.message}
           </div>

@@ -4,11 +4,14 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from './notifier';
 
 export type ToastPosition = 'bottom' | 'center';
+/** Dark: white text on grey, the default; light: black text on white. */
+export type ToastTone = 'dark' | 'light';
 
 export interface Toast {
   readonly id: number;
   readonly message: string;
   readonly position: ToastPosition;
+  readonly tone: ToastTone;
 }
 
 export interface SnackBar {
@@ -44,9 +47,10 @@ export class OverlayHost extends ChangeNotifier {
     {
       position = 'bottom',
       durationMs = TOAST_SHORT_MS,
-    }: { position?: ToastPosition; durationMs?: number } = {},
+      tone = 'dark',
+    }: { position?: ToastPosition; durationMs?: number; tone?: ToastTone } = {},
   ): void {
-    const toast: Toast = { id: this.nextId++, message, position };
+    const toast: Toast = { id: this.nextId++, message, position, tone };
     this.shownToasts = [...this.shownToasts, toast];
     this.notifyListeners();
     setTimeout(() => {

@@ -1,10 +1,10 @@
 // One category of the price master with its animals, in the order received.
 import { field, jsonModel, type ModelOf } from '../../framework/jsonModel';
-import { AdoptionAnimalData } from './AdoptionAnimalData';
+import { usableRecords } from './adoptionPrices';
 
 export const AdoptionCategoryData = jsonModel({
   id: field.text,
   category: field.text,
-  data: field.list(AdoptionAnimalData),
+  data: usableRecords,
 });
 export type AdoptionCategoryData = ModelOf<typeof AdoptionCategoryData>;
