@@ -26,7 +26,14 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dosanddonts', notBuilt('DosAndDontsView')],
   ['/visitorrulesAndPenalty', notBuilt('VisitorrulesAndPenalty')],
   ['/privacypolicy', notBuilt('PrivacyPolicyView')],
-  ['/adoptionrowcomponent', notBuilt('AdoptionRowComponentReusable')],
+  [
+    '/adoptionrowcomponent',
+    lazyRoute(
+      async () =>
+        (await import('../../components/adoptionRowComponentReusable'))
+          .AdoptionRowComponentReusable,
+    ),
+  ],
   [
     '/ticketEntryPayment',
     lazyRoute(
