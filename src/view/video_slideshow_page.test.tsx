@@ -117,7 +117,9 @@ describe('VideoSlideshowPage', () => {
 
   it('home closes every screen above the dashboard', () => {
     const { navigator } = openSlideshow(lions());
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    });
     expect(navigator.routeNames).toEqual(['/dashboard']);
   });
 });

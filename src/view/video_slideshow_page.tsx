@@ -10,6 +10,7 @@ import { useWatch } from '../framework/registry';
 import type { GalleryCollection } from '../model/gallery/GalleryCollection';
 import { animalNameOf, slideshowTitle } from '../model/gallery/galleryMedia';
 import { BackArrowButton } from '../res/components/backArrowButton';
+import { Icon } from '../res/components/icons';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { useThemeColor } from '../res/components/themeColor';
 import { asset } from '../res/constants/assets';
@@ -106,9 +107,7 @@ export function VideoSlideshowPage() {
           aria-label="Home"
           onClick={() => context.navigator.popUntil('/dashboard')}
         >
-          <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-            <path fill="currentColor" d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
-          </svg>
+          <Icon name="home" size={26} />
         </button>
       </header>
       <main className="slideshow-body" style={{ backgroundColor: themeColor }}>
