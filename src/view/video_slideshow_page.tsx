@@ -18,6 +18,7 @@ import { tr } from '../translation/translationLayer';
 import { GalleryViewModel } from '../viewmodel/gallery_viewmodel';
 import { changePage, mediaOf, openingPages } from './slideshowPages';
 import { type SlideshowPlayer, SlideshowVideo } from './slideshowVideo';
+import { shareGalleryMedia } from './videoSlideshowShare';
 
 function PicturePage({ src, label }: { src: string; label: string }) {
   const [loading, setLoading] = useState(true);
@@ -74,7 +75,7 @@ export function VideoSlideshowPage() {
 
   const shown = items[currentIndex];
   const share = () => {
-    if (shown) void gallery.shareMedia(context, shown);
+    if (shown) void shareGalleryMedia(context, shown, gallery);
   };
 
   const pageContent = (item: GalleryCollection, index: number) => {

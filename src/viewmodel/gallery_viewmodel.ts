@@ -2,10 +2,8 @@
 // that the gallery and its slideshow share.
 import type { BuildContext } from '../framework/buildContext';
 import { ChangeNotifier } from '../framework/notifier';
-import type { GalleryCollection } from '../model/gallery/GalleryCollection';
 import type { GalleryData } from '../model/gallery/GalleryData';
 import { GalleryRepository } from '../repository/gallery_repository';
-import { shareGalleryMedia } from './gallery_share';
 import { runInfoLoad } from './infoLoad';
 
 export class GalleryViewModel extends ChangeNotifier {
@@ -13,7 +11,6 @@ export class GalleryViewModel extends ChangeNotifier {
   /** Filled once, by the first good answer with types; nothing refreshes it during the run. */
   readonly galleryList: GalleryData[] = [];
   isLoading = false;
-  private sharing = false;
 
   /** Loads the gallery; whatever happens, the kept types come back. */
   async galleryApiCall(context: BuildContext): Promise<GalleryData[]> {
@@ -34,17 +31,5 @@ export class GalleryViewModel extends ChangeNotifier {
   changeLoaderState(loading: boolean): void {
     this.isLoading = loading;
     this.notifyListeners();
-  }
-
-  /** Shares the item's picture or video as a file. A tap while a share runs does nothing: two
-   * shares would write one file. */
-  async shareMedia(context: BuildContext, item: GalleryCollection): Promise<void> {
-    if (this.sharing) return;
-    this.sharing = true;
-    try {
-      await shareGalleryMedia(context, item, (loading) => this.changeLoaderState(loading));
-    } finally {
-      this.sharing = false;
-    }
   }
 }

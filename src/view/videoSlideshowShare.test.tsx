@@ -12,7 +12,8 @@ import { processTexts } from '../res/constants/processTexts';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
 import { serveStandIn } from '../test/standIn';
-import { GalleryViewModel } from './gallery_viewmodel';
+import { GalleryViewModel } from '../viewmodel/gallery_viewmodel';
+import { shareGalleryMedia } from './videoSlideshowShare';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
@@ -46,7 +47,7 @@ function start() {
   const model = new GalleryViewModel();
   const flags: boolean[] = [];
   model.addListener(() => flags.push(model.isLoading));
-  const share = (item: GalleryCollection) => act(() => model.shareMedia(context, item));
+  const share = (item: GalleryCollection) => act(() => shareGalleryMedia(context, item, model));
   const shared = () =>
     fakes.share.shared.map((s) => [s.text, s.files?.map((f) => [f.name, f.mimeType])]);
   return { fakes, context, navigator, model, flags, share, shared };
@@ -57,7 +58,7 @@ const mediaRequests = () =>
     .control.requests()
     .filter((r) => r.path.startsWith('/files/'));
 
-describe('GalleryViewModel.shareMedia', () => {
+describe('shareGalleryMedia', () => {
   it('shares a picture as <stem>.jpg with the animal’s name, the loader on while it loads', async () => {
     const s = start();
     await s.share(picture('lion.cub.jpg', 'Lion'));
@@ -164,8 +165,8 @@ describe('GalleryViewModel.shareMedia', () => {
   it('a second share while one runs does nothing; once done, sharing works again', async () => {
     const s = start();
     await standIn().control.override({ path: '/files/gallery/tiger_walk.mp4', delayMs: 100 });
-    const first = s.model.shareMedia(s.context, video('tiger_walk.mp4'));
-    const second = s.model.shareMedia(s.context, picture('lions.jpg', 'Lion'));
+    const first = shareGalleryMedia(s.context, video('tiger_walk.mp4'), s.model);
+    const second = shareGalleryMedia(s.context, picture('lions.jpg', 'Lion'), s.model);
     await act(() => Promise.all([first, second]));
     expect(s.shared()).toEqual([['Tiger', [['"tiger_walk".mp4', 'video/mp4']]]]);
     expect(mediaRequests().map((r) => r.path)).toEqual(['/files/gallery/tiger_walk.mp4']);
@@ -182,7 +183,7 @@ describe('GalleryViewModel.shareMedia', () => {
       status: 404,
       delayMs: 100,
     });
-    const sharing = s.model.shareMedia(slideshow, picture('lion.cub.jpg'));
+    const sharing = shareGalleryMedia(slideshow, picture('lion.cub.jpg'), s.model);
     await act(() => s.navigator.popUntil('/test'));
     await act(() => sharing);
     expect(alerts()).toEqual([]);

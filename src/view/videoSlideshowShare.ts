@@ -1,5 +1,6 @@
 // Sharing a slideshow item: its picture or video is downloaded, written as a temporary file and
-// handed to the share sheet with the animal's name as text.
+// handed to the share sheet with the animal's name as text. The gallery model's loading flag
+// lies over the slideshow meanwhile.
 import type { BuildContext } from '../framework/buildContext';
 import type { GalleryCollection } from '../model/gallery/GalleryCollection';
 import {
@@ -17,6 +18,7 @@ import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
+import type { GalleryViewModel } from '../viewmodel/gallery_viewmodel';
 
 type SetLoading = (loading: boolean) => void;
 
@@ -63,7 +65,7 @@ function showFailure(context: BuildContext): void {
 }
 
 /** Offline it only says so; a failure clears the loader and, while the screen is open, says so. */
-export async function shareGalleryMedia(
+async function downloadAndShareMedia(
   context: BuildContext,
   item: GalleryCollection,
   setLoading: SetLoading,
@@ -80,5 +82,24 @@ export async function shareGalleryMedia(
     console.debug('The media could not be shared', error);
     setLoading(false);
     if (context.mounted) showFailure(context);
+  }
+}
+
+// A share goes on after its screen has closed, so the guard outlives the screen.
+let sharing = false;
+
+/** Shares the item's picture or video as a file. A tap while a share runs does nothing: two
+ * shares would write one file. */
+export async function shareGalleryMedia(
+  context: BuildContext,
+  item: GalleryCollection,
+  gallery: GalleryViewModel,
+): Promise<void> {
+  if (sharing) return;
+  sharing = true;
+  try {
+    await downloadAndShareMedia(context, item, (loading) => gallery.changeLoaderState(loading));
+  } finally {
+    sharing = false;
   }
 }
