@@ -126,6 +126,12 @@ describe('VideoSlideshowPage', () => {
 
 describe('the video page', () => {
   const video = () => document.querySelector('video')!;
+  // jsdom has no media playback.
+  let load: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  });
 
   it.each<[string, (() => Promise<void>)[], boolean, boolean]>([
     ['plays with sound once ready', [async () => {}], false, false],
@@ -150,8 +156,6 @@ describe('the video page', () => {
   });
 
   it('is released when the screen closes', () => {
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
-    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
     const { navigator } = openSlideshow(tigerVideo());
     const element = video();
     act(() => navigator.popUntil('/dashboard'));
