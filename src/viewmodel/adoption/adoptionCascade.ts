@@ -10,7 +10,7 @@ import { Alerts } from '../../res/components/internetcheckalertreusable';
 import { processTexts } from '../../res/constants/processTexts';
 import { tr } from '../../translation/translationLayer';
 import { runInfoLoad } from '../infoLoad';
-import { countRule, daysRefusal, monthsRefusal } from './adoptionLimits';
+import { type CountRule, countRule, daysRefusal, monthsRefusal } from './adoptionLimits';
 import type { AdoptionViewModel } from './adoption_viewmodel';
 
 type Model = AdoptionViewModel;
@@ -207,6 +207,23 @@ function showLimitAlert(context: BuildContext, message: string): void {
   });
 }
 
+/** An accepted count becomes the choice with its amount; a refused one is cleared and told. */
+function takeCount(
+  model: Model,
+  context: BuildContext,
+  count: string,
+  rule: CountRule | undefined,
+  refusal: (count: string, most: number) => string,
+): void {
+  if (rule?.accepted) {
+    model.selectedCount = count;
+    model.amountController.text = String(rule.amount);
+    return;
+  }
+  model.selectedCount = undefined;
+  if (rule) showLimitAlert(context, refusal(count, rule.most));
+}
+
 /** Days stay below the month's price. */
 export function DaysAmount(
   model: Model,
@@ -215,13 +232,7 @@ export function DaysAmount(
   days: string,
 ): void {
   const rule = countRule(days, model.perDayController.text, monthAmount);
-  if (rule?.accepted) {
-    model.selectedCount = days;
-    model.amountController.text = String(rule.amount);
-    return;
-  }
-  model.selectedCount = undefined;
-  if (rule) showLimitAlert(context, daysRefusal(days, rule.most));
+  takeCount(model, context, days, rule, daysRefusal);
 }
 
 /** Months stay below the year's price. */
@@ -232,12 +243,5 @@ export function getTotalAmount(
   months: string,
   yearAmount: string | undefined,
 ): void {
-  const rule = countRule(months, monthAmount, yearAmount);
-  if (rule?.accepted) {
-    model.selectedCount = months;
-    model.amountController.text = String(rule.amount);
-    return;
-  }
-  model.selectedCount = undefined;
-  if (rule) showLimitAlert(context, monthsRefusal(months, rule.most));
+  takeCount(model, context, months, countRule(months, monthAmount, yearAmount), monthsRefusal);
 }
