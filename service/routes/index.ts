@@ -7,6 +7,7 @@ import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
+import { zooMapRoutes } from './zoomap';
 
 export const routes: Route[] = [
   ...healthRoutes,
@@ -16,4 +17,5 @@ export const routes: Route[] = [
   ...dashboardRoutes,
   ...paymentRoutes,
   ...otpRoutes,
+  ...zooMapRoutes,
 ];
