@@ -1,6 +1,6 @@
 // A place's location text, "latitude,longitude" in decimal degrees. The piece before the first
 // comma is the latitude and the piece after the last one the longitude.
-import type { Position } from '../../platform';
+import type { Position } from '../../platform/location';
 
 /** The destination texts as the service wrote them, for directions. */
 export interface LocationPieces {
