@@ -54,7 +54,8 @@ function leafletIcon({ icon, anchor }: MapMarker): L.Icon {
   return L.icon({
     iconUrl: icon.url,
     iconSize: [icon.width, icon.height],
-    iconAnchor: [icon.width * anchor.x, icon.height * anchor.y],
+    // Whole pixels keep the picture sharp.
+    iconAnchor: [Math.round(icon.width * anchor.x), Math.round(icon.height * anchor.y)],
   });
 }
 
