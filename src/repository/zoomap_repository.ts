@@ -1,16 +1,13 @@
 // Fetches the park map's places.
-import { BaseApiClient } from '../data/base_api_client';
 import type { BuildContext } from '../framework/buildContext';
 import { zoomapResponse } from '../model/zoomap/zoomapResponse';
-import { readAnswer } from './answer';
-
-const path = '/googleMap.tovik';
+import { ServiceCalls } from './answer';
 
 export class ZooMapRepository {
-  private readonly apiClient = new BaseApiClient();
+  private readonly service = new ServiceCalls();
 
   /** Throws when there is no answer or it does not read. */
-  async zooInfoRepo(context: BuildContext): Promise<zoomapResponse> {
-    return readAnswer(path, await this.apiClient.getCall(path, context), zoomapResponse.fromJson);
+  zooInfoRepo(context: BuildContext): Promise<zoomapResponse> {
+    return this.service.get(context, '/googleMap.tovik', zoomapResponse.fromJson);
   }
 }

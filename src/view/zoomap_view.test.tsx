@@ -144,15 +144,20 @@ describe('opening the park map', () => {
     ).toEqual([]);
   });
 
-  it('shows the visitor’s dot only when the location is already allowed, never asking', async () => {
-    await openMap();
-    expect(view().ownPosition).toEqual({ latitude: 17.5, longitude: 78.25 });
-    act(() => fakes.map.views.splice(0));
-    fakes.location.permission = 'denied';
-    await openMap();
-    expect(view().ownPosition).toBeNull();
-    expect(fakes.location.permissionRequests).toBe(0);
-  });
+  it.each([
+    ['whileInUse', { latitude: 17.5, longitude: 78.25 }],
+    ['always', { latitude: 17.5, longitude: 78.25 }],
+    ['denied', null],
+    ['deniedForever', null],
+  ] as const)(
+    'with the permission %s, the visitor’s dot is %j, never asked for',
+    async (permission, dot) => {
+      fakes.location.permission = permission;
+      await openMap();
+      expect(view().ownPosition).toEqual(dot);
+      expect(fakes.location.permissionRequests).toBe(0);
+    },
+  );
 });
 
 describe('a place’s info window', () => {

@@ -10,6 +10,7 @@ import { useListenable } from '../framework/useListenable';
 import { useOnce } from '../framework/useOnce';
 import type { RowData } from '../model/zoomap/RowData';
 import { BackArrowButton } from '../res/components/backArrowButton';
+import { Icon } from '../res/components/icons';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { asset } from '../res/constants/assets';
 import { tr } from '../translation/translationLayer';
@@ -134,9 +135,7 @@ export function ZooMapView() {
           aria-expanded={state.endDrawerOpen}
           onClick={() => state.openEndDrawer()}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" fill="currentColor" />
-          </svg>
+          <Icon name="menu" />
         </button>
       </header>
       <main className="zoomap-body">
