@@ -173,6 +173,7 @@ for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
     await openMap(page, t);
     await expect(markers(page)).toHaveCount(placedIds().size);
     await expect(map(page).getByRole('heading', { name: t.app_name })).toBeVisible();
+    await page.screenshot({ path: `test-results/screenshots/zoomap-${locale}.png` });
     await page.getByRole('button', { name: 'Tiger Safari' }).click();
     await expect(infoWindow(page)).toContainText(`${t.app_name}, ${t.place}`);
     await page.waitForTimeout(400);
