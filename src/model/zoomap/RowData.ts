@@ -1,32 +1,19 @@
 // One row of the park map's side list: a category and one of its places.
 import { field, jsonModel, type ModelOf } from '../../framework/jsonModel';
-import type { animalInfoReponse } from './animalInfoReponse';
+import { type animalInfoReponse, placeFields } from './animalInfoReponse';
 import type { animalTypeResponse } from './animalTypeResponse';
 import type { zoomapResponse } from './zoomapResponse';
 
 export const RowData = jsonModel({
   id: field.text,
   category: field.text,
-  animalTypeID: field.text,
-  animalType: field.text,
-  enclosureID: field.text,
-  enclosureName: field.text,
-  encloserLocation: field.text,
-  /** Never set. */
-  encloserPic: field.text,
+  /** The place's keys; its picture is never set. */
+  ...placeFields,
 });
 export type RowData = ModelOf<typeof RowData>;
 
-export function rowDataOf(category: animalTypeResponse, place: animalInfoReponse): RowData {
-  return {
-    id: category.id,
-    category: category.category,
-    animalTypeID: place.animalTypeID,
-    animalType: place.animalType,
-    enclosureID: place.enclosureID,
-    enclosureName: place.enclosureName,
-    encloserLocation: place.encloserLocation,
-  };
+function rowDataOf(category: animalTypeResponse, place: animalInfoReponse): RowData {
+  return { id: category.id, category: category.category, ...place, encloserPic: undefined };
 }
 
 /**

@@ -2,7 +2,8 @@
 // and the location key so.
 import { field, jsonModel, type ModelOf } from '../../framework/jsonModel';
 
-export const animalInfoReponse = jsonModel({
+/** A place's keys, in writing order; a side-list row carries them too. */
+export const placeFields = {
   /** Carried along, never shown. */
   animalTypeID: field.text,
   /** The kind of place, shown in its info window. */
@@ -14,5 +15,7 @@ export const animalInfoReponse = jsonModel({
   encloserLocation: field.text,
   /** Read and written back, never shown. */
   encloserPic: field.text,
-});
+};
+
+export const animalInfoReponse = jsonModel(placeFields);
 export type animalInfoReponse = ModelOf<typeof animalInfoReponse>;
