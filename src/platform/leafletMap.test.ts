@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createLeafletMap, defaultMarkerIcon } from './leafletMap';
+import { createLeafletMap, defaultMarkerIcon, loadMarkerIcon } from './leafletMap';
 import type { MapMarker, MapView, MapViewOptions } from './map';
 
 class NoResizeObserver {
@@ -102,9 +102,33 @@ describe('createLeafletMap', () => {
     map.showOwnPosition(null);
     expect(host.querySelectorAll('.leaflet-overlay-pane path')).toHaveLength(0);
   });
+});
 
-  it('has Leaflet’s own pin for icons that do not load', () => {
-    expect(defaultMarkerIcon).toMatchObject({ width: 25, height: 41 });
+describe('loadMarkerIcon', () => {
+  /** A picture that loads at 40 x 52 unless its address says "missing". */
+  class FakePicture {
+    naturalWidth = 0;
+    naturalHeight = 0;
+    onload: () => void = () => {};
+    onerror: () => void = () => {};
+    set src(url: string) {
+      setTimeout(() => {
+        if (url.includes('missing')) return this.onerror();
+        [this.naturalWidth, this.naturalHeight] = [40, 52];
+        this.onload();
+      });
+    }
+  }
+
+  it('takes the picture’s own size, or Leaflet’s pin when it does not load', async () => {
+    vi.stubGlobal('Image', FakePicture);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(loadMarkerIcon('/lion.png')).resolves.toEqual({
+      url: '/lion.png',
+      width: 40,
+      height: 52,
+    });
+    await expect(loadMarkerIcon('/missing.png')).resolves.toBe(defaultMarkerIcon);
     expect(defaultMarkerIcon.url).toMatch(/marker-icon.*\.png$/);
   });
 });

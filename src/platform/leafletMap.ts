@@ -20,6 +20,26 @@ L.Icon.Default.mergeOptions({
 /** Leaflet's own pin, for a place whose icon does not load. */
 export const defaultMarkerIcon: MarkerIcon = { url: markerIconUrl, width: 25, height: 41 };
 
+function pictureSize(url: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
+    picture.onerror = () => reject(new Error(`The picture did not load: ${url}`));
+    picture.src = url;
+  });
+}
+
+/** A marker's icon at its picture's own size; a picture that does not load gives the pin. */
+export async function loadMarkerIcon(url: string): Promise<MarkerIcon> {
+  try {
+    return { url, ...(await pictureSize(url)) };
+  } catch (error) {
+    // The place still shows.
+    console.debug(String(error));
+    return defaultMarkerIcon;
+  }
+}
+
 const OWN_POSITION_STYLE: L.CircleMarkerOptions = {
   radius: 8,
   color: '#fff',

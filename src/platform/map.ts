@@ -65,26 +65,7 @@ export interface MapEngine {
 
 const leaflet = () => import('./leafletMap');
 
-function pictureSize(url: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    const picture = new Image();
-    picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
-    picture.onerror = () => reject(new Error(`The picture did not load: ${url}`));
-    picture.src = url;
-  });
-}
-
 export const leafletMapEngine: MapEngine = {
-  async loadIcon(url) {
-    try {
-      return { url, ...(await pictureSize(url)) };
-    } catch (error) {
-      // A place still shows, with the common pin.
-      console.debug(String(error));
-      return (await leaflet()).defaultMarkerIcon;
-    }
-  },
-  async create(host, options) {
-    return (await leaflet()).createLeafletMap(host, options);
-  },
+  loadIcon: async (url) => (await leaflet()).loadMarkerIcon(url),
+  create: async (host, options) => (await leaflet()).createLeafletMap(host, options),
 };
