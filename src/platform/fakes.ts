@@ -259,10 +259,17 @@ export class FakeMapEngine implements MapEngine {
   releaseIcons() {
     for (const release of this.heldIcons.splice(0)) release();
   }
+  /** While set, maps are drawn only at releaseMaps(). */
+  holdMaps = false;
+  private readonly heldMaps: (() => void)[] = [];
   async create(host: HTMLElement, options: MapViewOptions) {
+    if (this.holdMaps) await new Promise<void>((resolve) => this.heldMaps.push(resolve));
     const view = new FakeMapView(host, options);
     this.views.push(view);
     return view;
+  }
+  releaseMaps() {
+    for (const release of this.heldMaps.splice(0)) release();
   }
 }
 

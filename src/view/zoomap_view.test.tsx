@@ -223,6 +223,18 @@ describe('the side list', () => {
     expect(infoWindow()!.textContent).toContain('Amenity Name: Lion');
   });
 
+  it('the animal row chosen before the map is drawn: its markers appear once it is, the camera left alone', async () => {
+    fakes.map.holdMaps = true;
+    await openMap();
+    await chooseRow('Animals');
+    await act(async () => fakes.map.releaseMaps());
+    expect(shownMarkers()).toEqual([
+      ['17.1,78.1', 'mapIcons/map_lion.png'],
+      ['17.2,78.2', 'mapIcons/map_tiger.png'],
+    ]);
+    expect(view().cameraMoves).toEqual([]);
+  });
+
   it('an amenity row shows that place alone, with the camera on it', async () => {
     await openMap();
     await chooseRow('Natural History Museum');
@@ -280,6 +292,16 @@ describe('the side list', () => {
     await act(() => navigator.maybePop());
     expect(screen.queryByRole('navigation', { name: 'Places' })).toBeNull();
     expect(navigator.top?.name).toBe('/googleMap');
+  });
+});
+
+describe('the app bar', () => {
+  it('keeps the park’s blue whatever theme colour is chosen', async () => {
+    fakes.preferences.values.set('color', 'ffe91e63');
+    await openMap();
+    const bar = screen.getByRole('banner');
+    expect(bar.style.backgroundColor).toBe('rgb(29, 54, 84)');
+    expect(within(bar).getByRole('heading').textContent).toBe('tr:app_name');
   });
 });
 
