@@ -160,6 +160,7 @@ test('with the location blocked, the map says why and opens no directions', asyn
   await expect(
     page.getByText('Please enable location permissions in your app settings.'),
   ).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/zoomap-blocked.png' });
   expect(opened).toBe(false);
 });
 
@@ -182,3 +183,11 @@ for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
     await page.screenshot({ path: `test-results/screenshots/zoomap-list-${locale}.png` });
   });
 }
+
+test('a loader shows over the map while the places come', async ({ page, standIn }) => {
+  await standIn.override({ path: mapPath, delayMs: 1500 });
+  await openMap(page);
+  await expect(map(page).getByRole('progressbar')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screenshots/zoomap-loading.png' });
+});
