@@ -69,7 +69,10 @@ type BlockKey = Exclude<keyof Blocks, 'isGroup'>;
 
 /** The figures of a booking the payload carries: counts, amounts, subtotals, the total. */
 export type FigureName =
-  (typeof lineFigures)[keyof typeof lineFigures][number] | SubtotalName | 'grandTotal';
+  | Kinds[LineKind]['booking']['count']
+  | Kinds[LineKind]['booking']['amount']
+  | SubtotalName
+  | 'grandTotal';
 
 type SubtotalName =
   | 'entrySubTotal'
@@ -98,34 +101,11 @@ export interface BookingChoices {
   readonly selectedVehicleId: string;
 }
 
-// The count and the amount of each kind that travels, by the model's own field names.
-const lineFigures = {
-  entryAdult: ['entryAdultCount', 'entryAdultAmount'],
-  entryChild: ['entryChildCount', 'entryChildAmount'],
-  entryInfant: ['entryInfantCount', 'entryInfantAmount'],
-  safariAdult: ['safariAdultCount', 'safariAdultAmount'],
-  safariChild: ['safariChildCount', 'safariChildAmount'],
-  safariInfant: ['safariInfantCount', 'safariInfantAmount'],
-  safariACAdult: ['safariAcAdultCount', 'safariAcAdultAmount'],
-  safariACChild: ['safariAcChildCount', 'safariAcChildAmount'],
-  safariACInfant: ['safariAcInfantCount', 'safariAcInfantAmount'],
-  bovAllPointsAdult: ['bovAdultCount', 'bovAdultAmount'],
-  bovAllPointsChild: ['bovChildCount', 'bovChildAmount'],
-  bovAllPointsInfant: ['bovInfantCount', 'bovInfantAmount'],
-  stillCamera: ['cameraStillCount', 'cameraStillAmount'],
-  videoCamera: ['cameraVideoCount', 'cameraVideoAmount'],
-  toyTrainAdult: ['toyTrainAdultCount', 'toyTrainAdultAmount'],
-  toyTrainChild: ['toyTrainChildCount', 'toyTrainChildAmount'],
-  aquarium: ['aquariumCount', 'aquariumAmount'],
-  roadTrainAdult: ['roadTrainAdultCount', 'roadTrainAdultAmount'],
-  roadTrainChild: ['roadTrainChildCount', 'roadTrainChildAmount'],
-  nocturnalAdult: ['nocturnalAdultCount', 'nocturnalAdultAmount'],
-  nocturnalChild: ['nocturnalChildCount', 'nocturnalChildAmount'],
-  reptileAdult: ['reptileAdultCount', 'reptileAdultAmount'],
-  reptileChild: ['reptileChildCount', 'reptileChildAmount'],
-} as const satisfies Partial<Record<TicketKindName, readonly [string, string]>>;
-
-type LineKind = keyof typeof lineFigures;
+type Kinds = typeof ticketKinds;
+/** The kinds that travel in a ticket line, each with its count and amount in the model. */
+type LineKind = {
+  [K in TicketKindName]: Kinds[K] extends { booking: object } ? K : never;
+}[TicketKindName];
 type Entries = Readonly<Record<string, unknown>>;
 type Figures = Readonly<Record<FigureName, number>>;
 
@@ -232,9 +212,10 @@ const blocks = [
 ] as const satisfies readonly BlockRule[];
 
 function line(kind: LineKind, figures: Figures): TicketLine {
-  const [count, amount] = lineFigures[kind];
+  const { payload, booking } = ticketKinds[kind];
+  const { count, amount } = booking;
   return {
-    ticketId: ticketKinds[kind].payload.ticketId,
+    ticketId: payload.ticketId,
     ticketCount: text(figures[count]),
     amount: text(figures[amount]),
   };

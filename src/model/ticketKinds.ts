@@ -100,6 +100,12 @@ export interface PricedKind extends KindBase {
   readonly booked: number;
   /** The notifier (or booking-screen value) that holds the kind's fare for the chosen date. */
   readonly fareHolder: string;
+  /** The entry-ticket booking model's count and amount fields of the kind and its counter. */
+  readonly booking: {
+    readonly count: string;
+    readonly amount: string;
+    readonly counter: string;
+  };
 }
 
 /** Booked exclusive vehicles are named by their "ticketType", not by an id. */
@@ -118,6 +124,11 @@ export const ticketKinds = {
     booked: 1,
     countKey: 'adult_entry_allowed',
     fareHolder: 'adultEntryFare',
+    booking: {
+      count: 'entryAdultCount',
+      amount: 'entryAdultAmount',
+      counter: 'updateAdultEntryTicketCount',
+    },
   },
   entryChild: {
     list: 'entryFare/entryTicketInfo',
@@ -126,6 +137,11 @@ export const ticketKinds = {
     booked: 2,
     countKey: 'child_entry_allowed',
     fareHolder: 'childEntryFare',
+    booking: {
+      count: 'entryChildCount',
+      amount: 'entryChildAmount',
+      counter: 'updateChildEntryTicketCount',
+    },
   },
   entryInfant: {
     list: 'entryFare/entryTicketInfo',
@@ -133,6 +149,11 @@ export const ticketKinds = {
     payload: { ticketId: '3' },
     booked: 3,
     fareHolder: 'infantEntryFare',
+    booking: {
+      count: 'entryInfantCount',
+      amount: 'entryInfantAmount',
+      counter: 'updateInfantEntryTicketCount',
+    },
   },
   safariAdult: {
     list: 'safariFare/safariTicketInfo',
@@ -141,6 +162,11 @@ export const ticketKinds = {
     booked: 4,
     countKey: 'adult_safari_allowed',
     fareHolder: 'safariAdultTicketFare',
+    booking: {
+      count: 'safariAdultCount',
+      amount: 'safariAdultAmount',
+      counter: 'updateAdultSafariTicketCount',
+    },
   },
   safariChild: {
     list: 'safariFare/safariTicketInfo',
@@ -149,6 +175,11 @@ export const ticketKinds = {
     booked: 5,
     countKey: 'child_safari_allowed',
     fareHolder: 'safariChildTicketFare',
+    booking: {
+      count: 'safariChildCount',
+      amount: 'safariChildAmount',
+      counter: 'updateChildSafariTicketCount',
+    },
   },
   safariInfant: {
     list: 'safariFare/safariTicketInfo',
@@ -156,6 +187,11 @@ export const ticketKinds = {
     payload: { ticketId: '6', isAcBus: false },
     booked: 6,
     fareHolder: 'safariInfantTicketFare',
+    booking: {
+      count: 'safariInfantCount',
+      amount: 'safariInfantAmount',
+      counter: 'updateInfantSafariTicketCount',
+    },
   },
   safariACAdult: {
     list: 'safariFare/safariACTicketInfo',
@@ -164,6 +200,11 @@ export const ticketKinds = {
     booked: 4,
     countKey: 'adult_safari_ac_allowed',
     fareHolder: 'safariACAdultTicketFare',
+    booking: {
+      count: 'safariAcAdultCount',
+      amount: 'safariAcAdultAmount',
+      counter: 'updateAdultSafariACTicketCount',
+    },
   },
   safariACChild: {
     list: 'safariFare/safariACTicketInfo',
@@ -172,6 +213,11 @@ export const ticketKinds = {
     booked: 5,
     countKey: 'child_safari_ac_allowed',
     fareHolder: 'safariACChildTicketFare',
+    booking: {
+      count: 'safariAcChildCount',
+      amount: 'safariAcChildAmount',
+      counter: 'updateChildSafariACTicketCount',
+    },
   },
   safariACInfant: {
     list: 'safariFare/safariACTicketInfo',
@@ -179,6 +225,11 @@ export const ticketKinds = {
     payload: { ticketId: '6', isAcBus: true },
     booked: 6,
     fareHolder: 'safariACInfantTicketFare',
+    booking: {
+      count: 'safariAcInfantCount',
+      amount: 'safariAcInfantAmount',
+      counter: 'updateInfantSafariACTicketCount',
+    },
   },
   bovAllPointsAdult: {
     list: 'bovFare/bovTicketInfo/nonExclusiveVehicleFare',
@@ -187,6 +238,11 @@ export const ticketKinds = {
     booked: 11,
     countKey: 'adult_vehicle_allowed',
     fareHolder: 'bovAdultTicketFare',
+    booking: {
+      count: 'bovAdultCount',
+      amount: 'bovAdultAmount',
+      counter: 'updateAdultBovSharedTicketCount',
+    },
   },
   bovAllPointsChild: {
     list: 'bovFare/bovTicketInfo/nonExclusiveVehicleFare',
@@ -195,6 +251,11 @@ export const ticketKinds = {
     booked: 12,
     countKey: 'child_vehicle_allowed',
     fareHolder: 'bovChildTicketFare',
+    booking: {
+      count: 'bovChildCount',
+      amount: 'bovChildAmount',
+      counter: 'updateChildBovSharedTicketCount',
+    },
   },
   bovAllPointsInfant: {
     list: 'bovFare/bovTicketInfo/nonExclusiveVehicleFare',
@@ -202,6 +263,11 @@ export const ticketKinds = {
     payload: { ticketId: '13' },
     booked: 13,
     fareHolder: 'bovInfantTicketFare',
+    booking: {
+      count: 'bovInfantCount',
+      amount: 'bovInfantAmount',
+      counter: 'updateInfantBovSharedTicketCount',
+    },
   },
   // The two routes share one pair of fare holders; there is no elephant-point infant.
   bovElephantPointAdult: {
@@ -211,6 +277,11 @@ export const ticketKinds = {
     booked: 11,
     countKey: 'adult_vehicle_ep_allowed',
     fareHolder: 'bovAdultTicketFare',
+    booking: {
+      count: 'bovAdultCount',
+      amount: 'bovAdultAmount',
+      counter: 'updateAdultBovSharedTicketCount',
+    },
   },
   bovElephantPointChild: {
     list: 'bovFare/bovTicketInfo/nonExclusiveElephantPointFare',
@@ -219,6 +290,11 @@ export const ticketKinds = {
     booked: 12,
     countKey: 'child_vehicle_ep_allowed',
     fareHolder: 'bovChildTicketFare',
+    booking: {
+      count: 'bovChildCount',
+      amount: 'bovChildAmount',
+      counter: 'updateChildBovSharedTicketCount',
+    },
   },
   exclusiveVehicle10: {
     list: 'bovFare/bovTicketInfo/exclusiveVehicleFare',
@@ -244,6 +320,11 @@ export const ticketKinds = {
     payload: { ticketId: '7' },
     booked: 7,
     fareHolder: 'stillCameraFare',
+    booking: {
+      count: 'cameraStillCount',
+      amount: 'cameraStillAmount',
+      counter: 'updateStillCameraTicketCount',
+    },
   },
   videoCamera: {
     list: 'cameraFare/cameraInfo',
@@ -251,6 +332,11 @@ export const ticketKinds = {
     payload: { ticketId: '8' },
     booked: 8,
     fareHolder: 'videoCameraFare',
+    booking: {
+      count: 'cameraVideoCount',
+      amount: 'cameraVideoAmount',
+      counter: 'updateVideoCameraTicketCount',
+    },
   },
   roadTrainAdult: {
     list: 'roadTrainFare/roadTrainInfo',
@@ -259,6 +345,11 @@ export const ticketKinds = {
     booked: 26,
     countKey: 'adult_roadtrain_allowed',
     fareHolder: 'roadAdultTicketFare',
+    booking: {
+      count: 'roadTrainAdultCount',
+      amount: 'roadTrainAdultAmount',
+      counter: 'updateAdultRoadTrainTicketCount',
+    },
   },
   roadTrainChild: {
     list: 'roadTrainFare/roadTrainInfo',
@@ -267,6 +358,11 @@ export const ticketKinds = {
     booked: 27,
     countKey: 'child_roadtrain_allowed',
     fareHolder: 'roadChildTicketFare',
+    booking: {
+      count: 'roadTrainChildCount',
+      amount: 'roadTrainChildAmount',
+      counter: 'updateChildRoadTrainTicketCount',
+    },
   },
   // One kind for adults and children alike.
   aquarium: {
@@ -276,6 +372,11 @@ export const ticketKinds = {
     booked: 16,
     countKey: 'adult_aquarium_allowed',
     fareHolder: 'aquariumAdultTicketFare',
+    booking: {
+      count: 'aquariumCount',
+      amount: 'aquariumAmount',
+      counter: 'updateAquariumTicketCount',
+    },
   },
   toyTrainAdult: {
     list: 'toyTrainFare/toyTrainInfo',
@@ -284,6 +385,11 @@ export const ticketKinds = {
     booked: 14,
     countKey: 'adult_toytrain_allowed',
     fareHolder: 'toyAdultTicketFare',
+    booking: {
+      count: 'toyTrainAdultCount',
+      amount: 'toyTrainAdultAmount',
+      counter: 'updateAdultToyTrainTicketCount',
+    },
   },
   toyTrainChild: {
     list: 'toyTrainFare/toyTrainInfo',
@@ -292,6 +398,11 @@ export const ticketKinds = {
     booked: 15,
     countKey: 'child_toytrain_allowed',
     fareHolder: 'toyChildTicketFare',
+    booking: {
+      count: 'toyTrainChildCount',
+      amount: 'toyTrainChildAmount',
+      counter: 'updateChildToyTrainTicketCount',
+    },
   },
   nocturnalAdult: {
     list: 'nocturnalAnimalHouseFare/nocturnalAnimalHouseInfo',
@@ -300,6 +411,11 @@ export const ticketKinds = {
     booked: 17,
     countKey: 'adult_nocturnalhouse_allowed',
     fareHolder: 'nocturnalAdultTicketFare',
+    booking: {
+      count: 'nocturnalAdultCount',
+      amount: 'nocturnalAdultAmount',
+      counter: 'updateAdultNocturnalTicketCount',
+    },
   },
   nocturnalChild: {
     list: 'nocturnalAnimalHouseFare/nocturnalAnimalHouseInfo',
@@ -308,6 +424,11 @@ export const ticketKinds = {
     booked: 18,
     countKey: 'child_nocturnalhouse_allowed',
     fareHolder: 'nocturnalChildTicketFare',
+    booking: {
+      count: 'nocturnalChildCount',
+      amount: 'nocturnalChildAmount',
+      counter: 'updateChildNocturnalTicketCount',
+    },
   },
   reptileAdult: {
     list: 'reptileHouseFare/reptileHouseInfo',
@@ -316,6 +437,11 @@ export const ticketKinds = {
     booked: 28,
     countKey: 'adult_reptilehouse_allowed',
     fareHolder: 'reptileAdultTicketFare',
+    booking: {
+      count: 'reptileAdultCount',
+      amount: 'reptileAdultAmount',
+      counter: 'updateAdultReptileTicketCount',
+    },
   },
   reptileChild: {
     list: 'reptileHouseFare/reptileHouseInfo',
@@ -324,6 +450,11 @@ export const ticketKinds = {
     booked: 29,
     countKey: 'child_reptilehouse_allowed',
     fareHolder: 'reptileChildTicketFare',
+    booking: {
+      count: 'reptileChildCount',
+      amount: 'reptileChildAmount',
+      counter: 'updateChildReptileTicketCount',
+    },
   },
 } as const satisfies Record<string, TicketKind>;
 

@@ -9,3 +9,15 @@ export type NumberField = Exclude<FieldsHolding<number>, 'version'>;
 
 /** Section flags, ask-before-removal flags and the login-field flags. */
 export type FlagField = Exclude<FieldsHolding<boolean>, 'hasListeners'>;
+
+/** A kind of the ticket table, with its count and amount fields in the booking model. */
+export interface FiguredKind {
+  readonly booking: { readonly count: NumberField; readonly amount: NumberField };
+}
+
+/** The kinds' count and amount fields, kind by kind. */
+export const figuresOf = (kinds: readonly FiguredKind[]): NumberField[] =>
+  kinds.flatMap(({ booking }) => [booking.count, booking.amount]);
+
+export const amountsOf = (...kinds: readonly FiguredKind[]): NumberField[] =>
+  kinds.map(({ booking }) => booking.amount);
