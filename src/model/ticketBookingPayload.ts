@@ -232,17 +232,27 @@ function block(rule: BlockRule, choices: BookingChoices, figures: Figures): Entr
   };
 }
 
+/** The keys of "TicketsFare" in this payload's order. */
+export const payloadFareOrder = ['isGroup', ...blocks.map((rule) => rule.key)] as const;
+
+/** The login goes out as an e-mail address when it holds "@", else as a mobile number; the
+ * other key is "". */
+export function loginFields(login: string): { email: string; mobileNumber: string } {
+  const email = login.includes('@');
+  return { email: email ? login : '', mobileNumber: email ? '' : login };
+}
+
 /** The payload of a booking; every key is present whatever was booked. */
 export function buildTicketBookingPayload(
   figures: Figures,
   choices: BookingChoices,
 ): TicketBookingPayload {
-  const email = choices.login.includes('@');
+  const { email, mobileNumber } = loginFields(choices.login);
   const fares: Record<string, unknown> = { isGroup: true };
   for (const rule of blocks) fares[rule.key] = block(rule, choices, figures);
   return {
-    mobileNumber: email ? '' : choices.login,
-    email: email ? choices.login : '',
+    mobileNumber,
+    email,
     ticketFlag: 'true',
     adaptionFlag: 'false',
     donationFlag: 'false',
