@@ -69,8 +69,8 @@ type BlockKey = Exclude<keyof Blocks, 'isGroup'>;
 
 /** The figures of a booking the payload carries: counts, amounts, subtotals, the total. */
 export type FigureName =
-  | Kinds[LineKind]['booking']['count']
-  | Kinds[LineKind]['booking']['amount']
+  | `${Kinds[LineKind]['figures']}Count`
+  | `${Kinds[LineKind]['figures']}Amount`
   | SubtotalName
   | 'grandTotal';
 
@@ -104,7 +104,7 @@ export interface BookingChoices {
 type Kinds = typeof ticketKinds;
 /** The kinds that travel in a ticket line, each with its count and amount in the model. */
 type LineKind = {
-  [K in TicketKindName]: Kinds[K] extends { booking: object } ? K : never;
+  [K in TicketKindName]: Kinds[K] extends { figures: string } ? K : never;
 }[TicketKindName];
 type Entries = Readonly<Record<string, unknown>>;
 type Figures = Readonly<Record<FigureName, number>>;
@@ -212,8 +212,9 @@ const blocks = [
 ] as const satisfies readonly BlockRule[];
 
 function line(kind: LineKind, figures: Figures): TicketLine {
-  const { payload, booking } = ticketKinds[kind];
-  const { count, amount } = booking;
+  const { payload, figures: stem } = ticketKinds[kind];
+  const count: FigureName = `${stem}Count`;
+  const amount: FigureName = `${stem}Amount`;
   return {
     ticketId: payload.ticketId,
     ticketCount: text(figures[count]),

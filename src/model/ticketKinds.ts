@@ -100,12 +100,11 @@ export interface PricedKind extends KindBase {
   readonly booked: number;
   /** The notifier (or booking-screen value) that holds the kind's fare for the chosen date. */
   readonly fareHolder: string;
-  /** The entry-ticket booking model's count and amount fields of the kind and its counter. */
-  readonly booking: {
-    readonly count: string;
-    readonly amount: string;
-    readonly counter: string;
-  };
+  /** The stem of the entry-ticket booking model's count and amount fields of the kind
+   * (figures + "Count", figures + "Amount"). */
+  readonly figures: string;
+  /** The booking model's counter of the kind. */
+  readonly counter: string;
 }
 
 /** Booked exclusive vehicles are named by their "ticketType", not by an id. */
@@ -124,11 +123,8 @@ export const ticketKinds = {
     booked: 1,
     countKey: 'adult_entry_allowed',
     fareHolder: 'adultEntryFare',
-    booking: {
-      count: 'entryAdultCount',
-      amount: 'entryAdultAmount',
-      counter: 'updateAdultEntryTicketCount',
-    },
+    figures: 'entryAdult',
+    counter: 'updateAdultEntryTicketCount',
   },
   entryChild: {
     list: 'entryFare/entryTicketInfo',
@@ -137,11 +133,8 @@ export const ticketKinds = {
     booked: 2,
     countKey: 'child_entry_allowed',
     fareHolder: 'childEntryFare',
-    booking: {
-      count: 'entryChildCount',
-      amount: 'entryChildAmount',
-      counter: 'updateChildEntryTicketCount',
-    },
+    figures: 'entryChild',
+    counter: 'updateChildEntryTicketCount',
   },
   entryInfant: {
     list: 'entryFare/entryTicketInfo',
@@ -149,11 +142,8 @@ export const ticketKinds = {
     payload: { ticketId: '3' },
     booked: 3,
     fareHolder: 'infantEntryFare',
-    booking: {
-      count: 'entryInfantCount',
-      amount: 'entryInfantAmount',
-      counter: 'updateInfantEntryTicketCount',
-    },
+    figures: 'entryInfant',
+    counter: 'updateInfantEntryTicketCount',
   },
   safariAdult: {
     list: 'safariFare/safariTicketInfo',
@@ -162,11 +152,8 @@ export const ticketKinds = {
     booked: 4,
     countKey: 'adult_safari_allowed',
     fareHolder: 'safariAdultTicketFare',
-    booking: {
-      count: 'safariAdultCount',
-      amount: 'safariAdultAmount',
-      counter: 'updateAdultSafariTicketCount',
-    },
+    figures: 'safariAdult',
+    counter: 'updateAdultSafariTicketCount',
   },
   safariChild: {
     list: 'safariFare/safariTicketInfo',
@@ -175,11 +162,8 @@ export const ticketKinds = {
     booked: 5,
     countKey: 'child_safari_allowed',
     fareHolder: 'safariChildTicketFare',
-    booking: {
-      count: 'safariChildCount',
-      amount: 'safariChildAmount',
-      counter: 'updateChildSafariTicketCount',
-    },
+    figures: 'safariChild',
+    counter: 'updateChildSafariTicketCount',
   },
   safariInfant: {
     list: 'safariFare/safariTicketInfo',
@@ -187,11 +171,8 @@ export const ticketKinds = {
     payload: { ticketId: '6', isAcBus: false },
     booked: 6,
     fareHolder: 'safariInfantTicketFare',
-    booking: {
-      count: 'safariInfantCount',
-      amount: 'safariInfantAmount',
-      counter: 'updateInfantSafariTicketCount',
-    },
+    figures: 'safariInfant',
+    counter: 'updateInfantSafariTicketCount',
   },
   safariACAdult: {
     list: 'safariFare/safariACTicketInfo',
@@ -200,11 +181,8 @@ export const ticketKinds = {
     booked: 4,
     countKey: 'adult_safari_ac_allowed',
     fareHolder: 'safariACAdultTicketFare',
-    booking: {
-      count: 'safariAcAdultCount',
-      amount: 'safariAcAdultAmount',
-      counter: 'updateAdultSafariACTicketCount',
-    },
+    figures: 'safariAcAdult',
+    counter: 'updateAdultSafariACTicketCount',
   },
   safariACChild: {
     list: 'safariFare/safariACTicketInfo',
@@ -213,11 +191,8 @@ export const ticketKinds = {
     booked: 5,
     countKey: 'child_safari_ac_allowed',
     fareHolder: 'safariACChildTicketFare',
-    booking: {
-      count: 'safariAcChildCount',
-      amount: 'safariAcChildAmount',
-      counter: 'updateChildSafariACTicketCount',
-    },
+    figures: 'safariAcChild',
+    counter: 'updateChildSafariACTicketCount',
   },
   safariACInfant: {
     list: 'safariFare/safariACTicketInfo',
@@ -225,11 +200,8 @@ export const ticketKinds = {
     payload: { ticketId: '6', isAcBus: true },
     booked: 6,
     fareHolder: 'safariACInfantTicketFare',
-    booking: {
-      count: 'safariAcInfantCount',
-      amount: 'safariAcInfantAmount',
-      counter: 'updateInfantSafariACTicketCount',
-    },
+    figures: 'safariAcInfant',
+    counter: 'updateInfantSafariACTicketCount',
   },
   bovAllPointsAdult: {
     list: 'bovFare/bovTicketInfo/nonExclusiveVehicleFare',
@@ -238,11 +210,8 @@ export const ticketKinds = {
     booked: 11,
     countKey: 'adult_vehicle_allowed',
     fareHolder: 'bovAdultTicketFare',
-    booking: {
-      count: 'bovAdultCount',
-      amount: 'bovAdultAmount',
-      counter: 'updateAdultBovSharedTicketCount',
-    },
+    figures: 'bovAdult',
+    counter: 'updateAdultBovSharedTicketCount',
   },
   bovAllPointsChild: {
     list: 'bovFare/bovTicketInfo/nonExclusiveVehicleFare',
@@ -251,11 +220,8 @@ export const ticketKinds = {
     booked: 12,
     countKey: 'child_vehicle_allowed',
     fareHolder: 'bovChildTicketFare',
-    booking: {
-      count: 'bovChildCount',
-      amount: 'bovChildAmount',
-      counter: 'updateChildBovSharedTicketCount',
-    },
+    figures: 'bovChild',
+    counter: 'updateChildBovSharedTicketCount',
   },
   bovAllPointsInfant: {
     list: 'bovFare/bovTicketInfo/nonExclusiveVehicleFare',
@@ -263,11 +229,8 @@ export const ticketKinds = {
     payload: { ticketId: '13' },
     booked: 13,
     fareHolder: 'bovInfantTicketFare',
-    booking: {
-      count: 'bovInfantCount',
-      amount: 'bovInfantAmount',
-      counter: 'updateInfantBovSharedTicketCount',
-    },
+    figures: 'bovInfant',
+    counter: 'updateInfantBovSharedTicketCount',
   },
   // The two routes share one pair of fare holders; there is no elephant-point infant.
   bovElephantPointAdult: {
@@ -277,11 +240,8 @@ export const ticketKinds = {
     booked: 11,
     countKey: 'adult_vehicle_ep_allowed',
     fareHolder: 'bovAdultTicketFare',
-    booking: {
-      count: 'bovAdultCount',
-      amount: 'bovAdultAmount',
-      counter: 'updateAdultBovSharedTicketCount',
-    },
+    figures: 'bovAdult',
+    counter: 'updateAdultBovSharedTicketCount',
   },
   bovElephantPointChild: {
     list: 'bovFare/bovTicketInfo/nonExclusiveElephantPointFare',
@@ -290,11 +250,8 @@ export const ticketKinds = {
     booked: 12,
     countKey: 'child_vehicle_ep_allowed',
     fareHolder: 'bovChildTicketFare',
-    booking: {
-      count: 'bovChildCount',
-      amount: 'bovChildAmount',
-      counter: 'updateChildBovSharedTicketCount',
-    },
+    figures: 'bovChild',
+    counter: 'updateChildBovSharedTicketCount',
   },
   exclusiveVehicle10: {
     list: 'bovFare/bovTicketInfo/exclusiveVehicleFare',
@@ -320,11 +277,8 @@ export const ticketKinds = {
     payload: { ticketId: '7' },
     booked: 7,
     fareHolder: 'stillCameraFare',
-    booking: {
-      count: 'cameraStillCount',
-      amount: 'cameraStillAmount',
-      counter: 'updateStillCameraTicketCount',
-    },
+    figures: 'cameraStill',
+    counter: 'updateStillCameraTicketCount',
   },
   videoCamera: {
     list: 'cameraFare/cameraInfo',
@@ -332,11 +286,8 @@ export const ticketKinds = {
     payload: { ticketId: '8' },
     booked: 8,
     fareHolder: 'videoCameraFare',
-    booking: {
-      count: 'cameraVideoCount',
-      amount: 'cameraVideoAmount',
-      counter: 'updateVideoCameraTicketCount',
-    },
+    figures: 'cameraVideo',
+    counter: 'updateVideoCameraTicketCount',
   },
   roadTrainAdult: {
     list: 'roadTrainFare/roadTrainInfo',
@@ -345,11 +296,8 @@ export const ticketKinds = {
     booked: 26,
     countKey: 'adult_roadtrain_allowed',
     fareHolder: 'roadAdultTicketFare',
-    booking: {
-      count: 'roadTrainAdultCount',
-      amount: 'roadTrainAdultAmount',
-      counter: 'updateAdultRoadTrainTicketCount',
-    },
+    figures: 'roadTrainAdult',
+    counter: 'updateAdultRoadTrainTicketCount',
   },
   roadTrainChild: {
     list: 'roadTrainFare/roadTrainInfo',
@@ -358,11 +306,8 @@ export const ticketKinds = {
     booked: 27,
     countKey: 'child_roadtrain_allowed',
     fareHolder: 'roadChildTicketFare',
-    booking: {
-      count: 'roadTrainChildCount',
-      amount: 'roadTrainChildAmount',
-      counter: 'updateChildRoadTrainTicketCount',
-    },
+    figures: 'roadTrainChild',
+    counter: 'updateChildRoadTrainTicketCount',
   },
   // One kind for adults and children alike.
   aquarium: {
@@ -372,11 +317,8 @@ export const ticketKinds = {
     booked: 16,
     countKey: 'adult_aquarium_allowed',
     fareHolder: 'aquariumAdultTicketFare',
-    booking: {
-      count: 'aquariumCount',
-      amount: 'aquariumAmount',
-      counter: 'updateAquariumTicketCount',
-    },
+    figures: 'aquarium',
+    counter: 'updateAquariumTicketCount',
   },
   toyTrainAdult: {
     list: 'toyTrainFare/toyTrainInfo',
@@ -385,11 +327,8 @@ export const ticketKinds = {
     booked: 14,
     countKey: 'adult_toytrain_allowed',
     fareHolder: 'toyAdultTicketFare',
-    booking: {
-      count: 'toyTrainAdultCount',
-      amount: 'toyTrainAdultAmount',
-      counter: 'updateAdultToyTrainTicketCount',
-    },
+    figures: 'toyTrainAdult',
+    counter: 'updateAdultToyTrainTicketCount',
   },
   toyTrainChild: {
     list: 'toyTrainFare/toyTrainInfo',
@@ -398,11 +337,8 @@ export const ticketKinds = {
     booked: 15,
     countKey: 'child_toytrain_allowed',
     fareHolder: 'toyChildTicketFare',
-    booking: {
-      count: 'toyTrainChildCount',
-      amount: 'toyTrainChildAmount',
-      counter: 'updateChildToyTrainTicketCount',
-    },
+    figures: 'toyTrainChild',
+    counter: 'updateChildToyTrainTicketCount',
   },
   nocturnalAdult: {
     list: 'nocturnalAnimalHouseFare/nocturnalAnimalHouseInfo',
@@ -411,11 +347,8 @@ export const ticketKinds = {
     booked: 17,
     countKey: 'adult_nocturnalhouse_allowed',
     fareHolder: 'nocturnalAdultTicketFare',
-    booking: {
-      count: 'nocturnalAdultCount',
-      amount: 'nocturnalAdultAmount',
-      counter: 'updateAdultNocturnalTicketCount',
-    },
+    figures: 'nocturnalAdult',
+    counter: 'updateAdultNocturnalTicketCount',
   },
   nocturnalChild: {
     list: 'nocturnalAnimalHouseFare/nocturnalAnimalHouseInfo',
@@ -424,11 +357,8 @@ export const ticketKinds = {
     booked: 18,
     countKey: 'child_nocturnalhouse_allowed',
     fareHolder: 'nocturnalChildTicketFare',
-    booking: {
-      count: 'nocturnalChildCount',
-      amount: 'nocturnalChildAmount',
-      counter: 'updateChildNocturnalTicketCount',
-    },
+    figures: 'nocturnalChild',
+    counter: 'updateChildNocturnalTicketCount',
   },
   reptileAdult: {
     list: 'reptileHouseFare/reptileHouseInfo',
@@ -437,11 +367,8 @@ export const ticketKinds = {
     booked: 28,
     countKey: 'adult_reptilehouse_allowed',
     fareHolder: 'reptileAdultTicketFare',
-    booking: {
-      count: 'reptileAdultCount',
-      amount: 'reptileAdultAmount',
-      counter: 'updateAdultReptileTicketCount',
-    },
+    figures: 'reptileAdult',
+    counter: 'updateAdultReptileTicketCount',
   },
   reptileChild: {
     list: 'reptileHouseFare/reptileHouseInfo',
@@ -450,11 +377,8 @@ export const ticketKinds = {
     booked: 29,
     countKey: 'child_reptilehouse_allowed',
     fareHolder: 'reptileChildTicketFare',
-    booking: {
-      count: 'reptileChildCount',
-      amount: 'reptileChildAmount',
-      counter: 'updateChildReptileTicketCount',
-    },
+    figures: 'reptileChild',
+    counter: 'updateChildReptileTicketCount',
   },
 } as const satisfies Record<string, TicketKind>;
 

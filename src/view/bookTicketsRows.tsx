@@ -12,6 +12,7 @@ import * as notifiers from '../res/constants/notifiers';
 import type { TranslationKey } from '../res/translationKeys';
 import { tr } from '../translation/translationLayer';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
+import { amountOf, countOf } from '../viewmodel/booking/fields';
 import { wholeRupees } from '../viewmodel/booking/rupees';
 import { bookTickets } from './bookTicketsState';
 
@@ -157,7 +158,7 @@ function allowedCount(kind: RowKind): number | undefined {
 function countTickets(kind: RowKind, step: number, context: BuildContext): void {
   const fare = wholeRupees(fareText(kind));
   if (fare === undefined) return;
-  context.read(BookTicketsViewModel)[ticketKinds[kind].booking.counter](step, fare, context);
+  context.read(BookTicketsViewModel)[ticketKinds[kind].counter](step, fare, context);
 }
 
 export function TicketRow({
@@ -172,7 +173,7 @@ export function TicketRow({
   context: BuildContext;
 }) {
   const rule: RowRule = ticketRows[kind];
-  const { count, amount } = ticketKinds[kind].booking;
+  const [count, amount] = [countOf(ticketKinds[kind]), amountOf(ticketKinds[kind])];
   const allowed = allowedCount(kind);
   const title = typeof rule.title === 'string' ? tr(rule.title) : rule.title.text;
   const info = bookTickets.ticketInfoResponse?.ticketInfo;

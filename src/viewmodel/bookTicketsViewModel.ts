@@ -198,9 +198,14 @@ export class BookTicketsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The verified mobile number or e-mail address the store keeps, if any. */
+  storedLogin(): Promise<string | undefined> {
+    return new LocalStoreHelper().readTheData('login');
+  }
+
   /** Typing the stored login back in, in the mode of its kind, logs the visitor in again. */
   async onValueChanged(text: string, mode: boolean): Promise<void> {
-    const stored = await new LocalStoreHelper().readTheData('login');
+    const stored = await this.storedLogin();
     if (stored !== undefined && text === stored) {
       if (mode !== text.includes('@')) this.LoggedIn(true);
       return;

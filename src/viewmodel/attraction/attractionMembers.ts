@@ -15,6 +15,7 @@ import { NocturnalAnimalViewModel } from '../nocturnal_animal_viewmodel';
 import { ReptileHouseViewModel } from '../reptile_house_viewmodel';
 import { ToyTrainViewModel } from '../toy_train_viewmodel';
 import type { AttractionViewModel, RowId } from './attractionViewModel';
+import { countOf } from './rowFigures';
 
 /** The per-transaction maximum, as the ticket information last gave it. */
 type Maximum = number | undefined;
@@ -79,20 +80,20 @@ export interface AttractionMember {
 const minimum =
   (row: RowId, text: string): Refusal =>
   (m, adding) =>
-    !adding && m.count(row) === 0 ? text : undefined;
+    !adding && countOf(m, row) === 0 ? text : undefined;
 
 /** Equalities with the maximum, as the booking service's own app tests them. */
 const sumAtMaximum =
   (rows: readonly RowId[], tail: string): Refusal =>
   (m, adding, maximum) =>
-    adding && rows.reduce((sum, row) => sum + m.count(row), 0) === maximum
+    adding && rows.reduce((sum, row) => sum + countOf(m, row), 0) === maximum
       ? `You can add max ${String(maximum)}${tail}`
       : undefined;
 
 const ownAtMaximum =
   (row: RowId, text: (maximum: Maximum) => string): Refusal =>
   (m, adding, maximum) =>
-    adding && m.count(row) === maximum ? text(maximum) : undefined;
+    adding && countOf(m, row) === maximum ? text(maximum) : undefined;
 
 const adultColor = '#BB8295';
 const childColor = '#009688';

@@ -28,6 +28,7 @@ import {
   validateTickets,
 } from './attractionRules';
 import { AttractionViewModel, type RowId } from './attractionViewModel';
+import { amountOf, countOf } from './rowFigures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -200,9 +201,9 @@ describe('the counter rules of every member', () => {
     const heard = vi.fn();
     model.addListener(heard);
     updateTicketCount(member, model, rowOf(member, id), delta, 10, context);
-    for (const row of member.rows) expect(model.count(row.id), row.id).toBe(after[row.id] ?? 0);
+    for (const row of member.rows) expect(countOf(model, row.id), row.id).toBe(after[row.id] ?? 0);
     expect(overlays.toasts.map((t) => t.message)).toEqual(toast === null ? [] : [toast]);
-    expect(model.subTotal).toBe(member.rows.reduce((sum, row) => sum + model.amount(row.id), 0));
+    expect(model.subTotal).toBe(member.rows.reduce((sum, row) => sum + amountOf(model, row.id), 0));
     expect(heard).toHaveBeenCalled();
   });
 
@@ -212,9 +213,9 @@ describe('the counter rules of every member', () => {
     const adult = rowOf(roadTrain, 'adult');
     updateTicketCount(roadTrain, model, adult, 1, 50, context);
     updateTicketCount(roadTrain, model, adult, 1, 50, context);
-    expect(model.amount('adult')).toBe(100);
+    expect(amountOf(model, 'adult')).toBe(100);
     updateTicketCount(roadTrain, model, adult, 1, 60, context);
-    expect([model.amount('adult'), model.subTotal]).toEqual([180, 180]);
+    expect([amountOf(model, 'adult'), model.subTotal]).toEqual([180, 180]);
   });
 
   it('cancel zeroes every count, amount and the subtotal; the houses tell their listeners', () => {
@@ -223,7 +224,9 @@ describe('the counter rules of every member', () => {
       const heard = vi.fn();
       model.addListener(heard);
       cancelTicketsAndPrices(member, model);
-      expect([model.count('adult'), model.amount('child'), model.subTotal]).toEqual([0, 0, 0]);
+      expect([countOf(model, 'adult'), amountOf(model, 'child'), model.subTotal]).toEqual([
+        0, 0, 0,
+      ]);
       expect(heard).toHaveBeenCalledTimes(member.cancelNotifies ? 1 : 0);
     }
   });
@@ -291,7 +294,7 @@ describe('the cut-off check', () => {
     ['16:01', '20-12-2026', false],
     ['23:59', '21-12-2026', true],
   ])('at %s for %s passes: %s', (time, date, passes) => {
-    const model = new AttractionViewModel(clockAt('20-12-2026', time));
+    const model = Object.assign(new AttractionViewModel(), { clock: clockAt('20-12-2026', time) });
     model.timingOk = !passes;
     const { context } = makeTestContext();
     checkTimings(roadTrain, model, context, date, '16:00');
@@ -301,7 +304,9 @@ describe('the cut-off check', () => {
   });
 
   it('takes an empty limit as passed by every clock', () => {
-    const model = new AttractionViewModel(clockAt('20-12-2026', '00:00'));
+    const model = Object.assign(new AttractionViewModel(), {
+      clock: clockAt('20-12-2026', '00:00'),
+    });
     checkTimings(aquarium, model, makeTestContext().context, '20-12-2026', '');
     expect(model.timingOk).toBe(false);
   });

@@ -18,6 +18,7 @@ import { isWhole } from '../booking/rupees';
 import { cutOffPassed } from '../booking/sections';
 import type { AttractionMember, AttractionRow } from './attractionMembers';
 import type { AttractionViewModel } from './attractionViewModel';
+import { amountOf, countOf } from './rowFigures';
 
 /** The rows drawn, counted in the subtotal and sent now. */
 export function chosenRows(member: AttractionMember): readonly AttractionRow[] {
@@ -35,7 +36,7 @@ export function cancelTicketsAndPrices(member: AttractionMember, m: AttractionVi
 }
 
 export function subTotalForTickets(member: AttractionMember, m: AttractionViewModel): void {
-  m.subTotal = chosenRows(member).reduce((sum, row) => sum + m.amount(row.id), 0);
+  m.subTotal = chosenRows(member).reduce((sum, row) => sum + amountOf(m, row.id), 0);
   m.notifyListeners();
 }
 
@@ -60,7 +61,7 @@ export function updateTicketCount(
   if (refusal !== undefined) {
     context.overlays.showToast(refusal, { position: 'bottom' });
   } else if (isWhole(delta) && isWhole(fare)) {
-    const count = m.count(row.id) + delta;
+    const count = countOf(m, row.id) + delta;
     m.counts[row.id] = count;
     m.amounts[row.id] = fare * count;
     subTotalForTickets(member, m);
@@ -108,7 +109,7 @@ export function ticketsPrice(
 }
 
 const countsAdultOrChild = (m: AttractionViewModel) =>
-  (['adult', 'child', 'acAdult', 'acChild'] as const).some((row) => m.count(row) !== 0);
+  (['adult', 'child', 'acAdult', 'acChild'] as const).some((row) => countOf(m, row) !== 0);
 
 export interface BookingChoice {
   /** The login field's text. */
@@ -155,8 +156,8 @@ export function bookingMap(
     section: member.section,
     lines: chosenRows(member).map((row) => ({
       kind: row.kind,
-      count: m.count(row.id),
-      amount: m.amount(row.id),
+      count: countOf(m, row.id),
+      amount: amountOf(m, row.id),
     })),
     ...(member.mapValues === undefined ? {} : { values: member.mapValues(m) }),
     fareOrder: member.fareOrder === 'entryPayload' ? entryPayloadFareOrder : attractionFareOrder,

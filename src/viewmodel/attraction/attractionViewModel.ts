@@ -16,15 +16,6 @@ export class AttractionViewModel extends ChangeNotifier {
   /** False after the cut-off check found the chosen date today and the clock past the limit. */
   timingOk = true;
 
-  constructor(readonly clock: Clock = deviceClock) {
-    super();
-  }
-
-  count(row: RowId): number {
-    return this.counts[row] ?? 0;
-  }
-
-  amount(row: RowId): number {
-    return this.amounts[row] ?? 0;
-  }
+  /** "Today" and the time of the cut-off check. */
+  clock: Clock = deviceClock;
 }

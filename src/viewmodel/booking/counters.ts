@@ -7,7 +7,7 @@ import { ticketKinds as k } from '../../model/ticketKinds';
 import * as notifiers from '../../res/constants/notifiers';
 import type { BookTicketsViewModel } from '../bookTicketsViewModel';
 import { fareNotifier, type NotifiedFareKind } from './fareNotifiers';
-import type { FiguredKind, NumberField } from './fields';
+import { amountOf, countOf, type FiguredKind, type NumberField } from './fields';
 import { isWhole, wholeRupees } from './rupees';
 import type { SubtotalOperation } from './totals';
 
@@ -123,7 +123,7 @@ function entry(
   atMaximum: (maximum: number) => string,
   followers: readonly CounterName[],
 ): CounterKind {
-  const { count, amount } = kind.booking;
+  const [count, amount] = [countOf(kind), amountOf(kind)];
   return {
     count,
     amount,
@@ -148,7 +148,7 @@ function attraction(
   subtotal: SubtotalOperation,
   afterAccept?: (m: Model) => void,
 ): CounterKind {
-  const { count, amount } = kind.booking;
+  const [count, amount] = [countOf(kind), amountOf(kind)];
   const fare = fareNotifier(kind);
   const texts = ageTexts[age];
   const bound = texts.entryBound;
@@ -179,7 +179,7 @@ function attractionInfant(
   adult: NumberField,
   needsAdult: string,
 ): CounterKind {
-  const { count, amount } = kind.booking;
+  const [count, amount] = [countOf(kind), amountOf(kind)];
   const fare = fareNotifier(kind);
   return {
     count,
@@ -203,7 +203,7 @@ function attractionInfant(
 }
 
 function camera(kind: FiguredKind, atZeroText: string): CounterKind {
-  const { count, amount } = kind.booking;
+  const [count, amount] = [countOf(kind), amountOf(kind)];
   return {
     count,
     amount,
@@ -259,7 +259,8 @@ const counterKinds: Readonly<Record<CounterName, CounterKind>> = {
     ],
   ),
   updateInfantEntryTicketCount: {
-    ...k.entryInfant.booking,
+    count: countOf(k.entryInfant),
+    amount: amountOf(k.entryInfant),
     subtotal: 'subTotalForEntryTickets',
     beforeTests: (m, fare) => {
       if (isWhole(fare)) m.entryInfantFare = fare;
@@ -338,7 +339,8 @@ const counterKinds: Readonly<Record<CounterName, CounterKind>> = {
   ),
   // One kind for adults and children alike.
   updateAquariumTicketCount: {
-    ...k.aquarium.booking,
+    count: countOf(k.aquarium),
+    amount: amountOf(k.aquarium),
     subtotal: 'subTotalForAquariumTickets',
     bound: (m) => m.entryAdultCount + m.entryChildCount,
     fare: fareNotifier(k.aquarium),

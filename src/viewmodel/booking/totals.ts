@@ -2,7 +2,7 @@
 import { ticketKinds } from '../../model/ticketKinds';
 import { safariAcNonAcRadioValue } from '../../res/constants/notifiers';
 import type { BookTicketsViewModel } from '../bookTicketsViewModel';
-import { amountsOf, type NumberField } from './fields';
+import { amountOf, amountsOf, countOf, type NumberField } from './fields';
 
 type Model = BookTicketsViewModel;
 
@@ -123,19 +123,23 @@ const infantGroups: Readonly<
   Record<InfantRemoval, { count: NumberField; amount: NumberField; subtotal: NumberField }>
 > = {
   removeAllEntryInfantTickets: {
-    ...k.entryInfant.booking,
+    count: countOf(k.entryInfant),
+    amount: amountOf(k.entryInfant),
     subtotal: 'entrySubTotal',
   },
   removeAllSafariInfantTickets: {
-    ...k.safariInfant.booking,
+    count: countOf(k.safariInfant),
+    amount: amountOf(k.safariInfant),
     subtotal: 'safariSubTotal',
   },
   removeAllSafariACInfantTickets: {
-    ...k.safariACInfant.booking,
+    count: countOf(k.safariACInfant),
+    amount: amountOf(k.safariACInfant),
     subtotal: 'safariSubTotal',
   },
   removeAllBOVSharedInfantTickets: {
-    ...k.bovAllPointsInfant.booking,
+    count: countOf(k.bovAllPointsInfant),
+    amount: amountOf(k.bovAllPointsInfant),
     subtotal: 'bovSubTotal',
   },
 };
