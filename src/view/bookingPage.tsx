@@ -4,6 +4,7 @@ import './bookTicketsView.css';
 
 import type { FormKey } from '../framework/form';
 import type { TextEditingController } from '../framework/textController';
+import { Icon } from '../res/components/icons';
 import { ReusableTextButtonComponent } from '../res/components/reusable_textButton_component';
 import { ReusableTextfieldComponent } from '../res/components/reusable_textfield_component';
 import { ScrollingNoticeText } from '../res/components/scrollingNoticeText';
@@ -66,24 +67,13 @@ export function BookingNotice({ text }: { text: string }) {
   );
 }
 
-function CalendarIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z"
-      />
-    </svg>
-  );
-}
-
 /** The read-only visit date; a tap opens the calendar. */
 export function BookingDateField({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <label className="book-tickets-date">
       <span className="book-tickets-date-label">{tr('date')}</span>
       <input className="book-tickets-date-input" readOnly value={text} onClick={onTap} />
-      <CalendarIcon />
+      <Icon name="calendar" />
     </label>
   );
 }
