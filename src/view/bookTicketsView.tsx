@@ -10,7 +10,6 @@ import { useOnce } from '../framework/useOnce';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { useListenable } from '../framework/useListenable';
-import { AppBarReusable } from '../res/components/appbar';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { useThemeColor } from '../res/components/themeColor';
 import * as notifiers from '../res/constants/notifiers';
@@ -29,8 +28,13 @@ import {
   openBookTickets,
 } from './bookTicketsSteps';
 import { openBookingCalendar } from './bookingCalendar';
-import { BookingDateField, BookingLoginRow, BookingNotice, BookingTotalBar } from './bookingPage';
-import { BackArrowButton } from '../res/components/backArrowButton';
+import {
+  BookingAppBar,
+  BookingDateField,
+  BookingLoginRow,
+  BookingNotice,
+  BookingTotalBar,
+} from './bookingPage';
 
 /** One listenable for all the values the screen draws beside its model. */
 function anyOf(listenables: readonly Listenable[]): Listenable {
@@ -90,10 +94,7 @@ export function BookTicketsView() {
 
   return (
     <div className="book-tickets">
-      <header className="book-tickets-appbar" style={{ backgroundColor: themeColor }}>
-        <BackArrowButton onClick={() => void context.navigator.maybePop()} />
-        <AppBarReusable title={tr('dash_book_tickets')} />
-      </header>
+      <BookingAppBar title={tr('dash_book_tickets')} color={themeColor} />
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
         <BookingLoginRow
           formKey={values.formKey}

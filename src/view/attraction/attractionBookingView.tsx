@@ -10,9 +10,7 @@ import { useBackVeto, useBuildContext } from '../../framework/NavigatorView';
 import { useOnce } from '../../framework/useOnce';
 import { useWatch } from '../../framework/registry';
 import { useListenable } from '../../framework/useListenable';
-import { AppBarReusable } from '../../res/components/appbar';
 import { AquariumTicketBookingReusable } from '../../res/components/aquariumTicketBookingReusable';
-import { BackArrowButton } from '../../res/components/backArrowButton';
 import { LoaderComponent } from '../../res/components/loaderComponent';
 import { SubTotalPrice } from '../../res/components/subtotal_price';
 import { useThemeColor } from '../../res/components/themeColor';
@@ -26,7 +24,13 @@ import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { timeLimitsText } from '../../viewmodel/booking/bookNow';
 import { fareNotifier } from '../../viewmodel/booking/fareNotifiers';
 import { wholeRupees } from '../../viewmodel/booking/rupees';
-import { BookingDateField, BookingLoginRow, BookingNotice, BookingTotalBar } from '../bookingPage';
+import {
+  BookingAppBar,
+  BookingDateField,
+  BookingLoginRow,
+  BookingNotice,
+  BookingTotalBar,
+} from '../bookingPage';
 import { AttractionVisitState } from './attractionVisitState';
 import { amountOf, countOf } from '../../viewmodel/attraction/rowFigures';
 
@@ -160,10 +164,7 @@ export function AttractionBookingView({ member }: { member: AttractionMember }) 
   const { entryTimeLimit, safariTimeLimit, bovTimeLimit } = state;
   return (
     <div className="book-tickets">
-      <header className="book-tickets-appbar" style={{ backgroundColor: themeColor }}>
-        <BackArrowButton onClick={() => void context.navigator.maybePop()} />
-        <AppBarReusable title={tr(member.title)} />
-      </header>
+      <BookingAppBar title={tr(member.title)} color={themeColor} />
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
         <BookingLoginRow
           formKey={state.loginFormKey}
