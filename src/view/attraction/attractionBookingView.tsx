@@ -4,7 +4,7 @@
 // subtotal; the grand total and Book Now at the bottom.
 import './attractionBookingView.css';
 
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 
 import { useBackVeto, useBuildContext } from '../../framework/NavigatorView';
 import { useOnce } from '../../framework/useOnce';
@@ -101,12 +101,20 @@ function Radio({
   );
 }
 
+/** A member's own choices above its rows (a bus, a vehicle option and route). */
+export type MemberChoices = ComponentType<{
+  state: AttractionVisitState;
+  model: AttractionViewModel;
+}>;
+
 function EntryTicketQuestion({
   state,
   model,
+  Choices,
 }: {
   state: AttractionVisitState;
   model: AttractionViewModel;
+  Choices: MemberChoices | undefined;
 }) {
   const { member, entryTicketAnswer } = state;
   return (
@@ -131,6 +139,7 @@ function EntryTicketQuestion({
             {tr(member.header)}
           </h2>
           <div className="attraction-rows">
+            {Choices !== undefined && <Choices state={state} model={model} />}
             {chosenRows(member).map((row) => (
               <TicketRow key={row.id} row={row} state={state} model={model} />
             ))}
@@ -146,7 +155,13 @@ function EntryTicketQuestion({
   );
 }
 
-export function AttractionBookingView({ member }: { member: AttractionMember }) {
+export function AttractionBookingView({
+  member,
+  Choices,
+}: {
+  member: AttractionMember;
+  Choices?: MemberChoices;
+}) {
   const context = useBuildContext();
   const [state] = useState(() => new AttractionVisitState(member, context));
   useListenable(state);
@@ -176,13 +191,18 @@ export function AttractionBookingView({ member }: { member: AttractionMember }) 
         {state.loggedIn && (
           <div className="book-tickets-column">
             <BookingNotice
-              text={timeLimitsText(entryTimeLimit, safariTimeLimit, bovTimeLimit, ' \n ')}
+              text={
+                member.notice?.({ entryTimeLimit, safariTimeLimit, bovTimeLimit }) ??
+                timeLimitsText(entryTimeLimit, safariTimeLimit, bovTimeLimit, ' \n ')
+              }
             />
             <BookingDateField
               text={state.dateFieldController.text}
               onTap={() => void state.dateTap()}
             />
-            {state.asksForEntryTicket && <EntryTicketQuestion state={state} model={model} />}
+            {state.asksForEntryTicket && (
+              <EntryTicketQuestion state={state} model={model} Choices={Choices} />
+            )}
           </div>
         )}
       </main>

@@ -7,11 +7,11 @@ import {
   roadTrain,
   toyTrain,
 } from '../../viewmodel/attraction/attractionMembers';
-import { AttractionBookingView } from './attractionBookingView';
+import { AttractionBookingView, type MemberChoices } from './attractionBookingView';
 
-function screenOf(member: AttractionMember, name: string) {
+function screenOf(member: AttractionMember, name: string, Choices?: MemberChoices) {
   function Screen() {
-    return <AttractionBookingView member={member} />;
+    return <AttractionBookingView member={member} {...(Choices && { Choices })} />;
   }
   Screen.displayName = name;
   return Screen;

@@ -14,6 +14,7 @@ import type { NotifiedFareKind } from '../booking/fareNotifiers';
 import { NocturnalAnimalViewModel } from '../nocturnal_animal_viewmodel';
 import { ReptileHouseViewModel } from '../reptile_house_viewmodel';
 import { ToyTrainViewModel } from '../toy_train_viewmodel';
+import type { BookingChoice } from './attractionRules';
 import type { AttractionViewModel, RowId } from './attractionViewModel';
 import { countOf } from './rowFigures';
 
@@ -39,6 +40,8 @@ export interface AttractionRow {
   readonly soldOutNote?: TranslationKey;
   /** Tested in order; the first that holds refuses the press. */
   readonly refusals: readonly Refusal[];
+  /** An accepted press, before the count changes (the last adult takes the infants along). */
+  readonly beforeChange?: (m: AttractionViewModel, delta: number) => void;
 }
 
 /** The three limits the screen keeps from the ticket information, "HH:mm". */
@@ -67,8 +70,16 @@ export interface AttractionMember {
   // Hooks of the members with choices of their own; absent, the family's behaviour.
   /** The rows drawn, counted in the subtotal and sent, now (a bus: its own three). */
   readonly chosenRows?: () => readonly AttractionRow[];
-  /** The map values of the section's other keys. */
-  readonly mapValues?: (m: AttractionViewModel) => JsonObject;
+  /** The rows whose fares a day's lookup sets (a route: its own kinds). */
+  readonly pricedRows?: () => readonly AttractionRow[];
+  /** The notice's text in place of the family's, from the three limits. */
+  readonly notice?: (limits: Readonly<Record<TimeLimit, string>>) => string;
+  /** The cut-off alert without the version line. */
+  readonly timeNoteWithoutVersion?: boolean;
+  /** The toast of proceed offline in place of the family's. */
+  readonly offlineToast?: () => string;
+  /** The map values of the section's other keys, from the model and what the visitor chose. */
+  readonly mapValues?: (m: AttractionViewModel, choice: BookingChoice) => JsonObject;
   /** Book Now goes on to the confirmation; by default when any adult or child is counted. */
   readonly bookable?: (m: AttractionViewModel) => boolean;
   /** Back simply closes the screen; otherwise back is refused and answered by the dashboard. */

@@ -14,6 +14,7 @@ import { fareNotifier } from '../booking/fareNotifiers';
 import {
   aquarium,
   type AttractionMember,
+  type AttractionRow,
   attractionMembers,
   nocturnalHouse,
   reptileHouse,
@@ -21,6 +22,7 @@ import {
   toyTrain,
 } from './attractionMembers';
 import {
+  bookingMap,
   cancelTicketsAndPrices,
   checkTimings,
   ticketsPrice,
@@ -331,5 +333,45 @@ describe('Book Now', () => {
     validateTickets(nocturnalHouse, counted.model, counted.context, choice);
     expect(counted.overlays.toasts).toEqual([]);
     expect(counted.navigator.top).not.toBe(counted.context);
+  });
+});
+
+describe('the hooks of a member with choices of its own', () => {
+  // The road train's rows, of which only the adult one is chosen now, priced and sent.
+  const [adult, child] = roadTrain.rows as [AttractionRow, AttractionRow];
+  const dropChild = vi.fn((m: AttractionViewModel) => {
+    m.counts.child = 0;
+    m.amounts.child = 0;
+  });
+  const hooked: AttractionMember = {
+    ...roadTrain,
+    rows: [{ ...adult, beforeChange: dropChild }, child],
+    chosenRows: () => [{ ...adult, beforeChange: dropChild }],
+    pricedRows: () => [adult],
+  };
+
+  it('counts, prices and sends the chosen rows only, and runs a row’s step before it', () => {
+    notifiers.ticketsPertransaction.value = 10;
+    const { model, context } = setUp(hooked, { child: 2 });
+    updateTicketCount(hooked, model, hooked.rows[0]!, 1, 30, context);
+    expect(dropChild).toHaveBeenCalledOnce();
+    expect([countOf(model, 'adult'), countOf(model, 'child'), model.subTotal]).toEqual([1, 0, 30]);
+
+    ticketsPrice(hooked, model, ticketInfo(), '24-12-2026', holidayDates);
+    expect([notifiers.roadAdultTicketFare.value, notifiers.roadChildTicketFare.value]).toEqual([
+      '30',
+      '',
+    ]);
+    const map = bookingMap(hooked, model, {
+      login: '9876543210',
+      date: '24-12-2026',
+      entryLimit: '',
+      safariSlotLimit: '',
+      bovLimit: '',
+    });
+    // The lines are the chosen rows'.
+    expect(JSON.stringify((map.TicketsFare as Record<string, unknown>).roadTrainFare)).toBe(
+      '{"ticketTypeId":"5","roadTrainFareAmount":"30","roadTrainTicketInfo":[{"ticketId":"26","ticketCount":"1","amount":"30"}]}',
+    );
   });
 });

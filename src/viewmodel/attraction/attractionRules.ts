@@ -61,6 +61,7 @@ export function updateTicketCount(
   if (refusal !== undefined) {
     context.overlays.showToast(refusal, { position: 'bottom' });
   } else if (isWhole(delta) && isWhole(fare)) {
+    row.beforeChange?.(m, delta);
     const count = countOf(m, row.id) + delta;
     m.counts[row.id] = count;
     m.amounts[row.id] = fare * count;
@@ -82,7 +83,7 @@ export function checkTimings(
     const version = processTexts.appVersion;
     Alerts.showOkAlert(context, `${tr(member.timeNote)} ${timeLimit}.`, {
       imagePath: 'assets/warning.png',
-      ...(version === undefined ? {} : { versiontext: version }),
+      ...(version === undefined || member.timeNoteWithoutVersion ? {} : { versiontext: version }),
     });
   }
   m.timingOk = !passed;
@@ -103,7 +104,9 @@ export function ticketsPrice(
 ): void {
   const day = daysFareTable(answer, date, holidayDates);
   if (day !== undefined) {
-    for (const row of member.rows) fareNotifier(row.kind).value = daysFare(day, row.kind) ?? '';
+    for (const row of member.pricedRows?.() ?? member.rows) {
+      fareNotifier(row.kind).value = daysFare(day, row.kind) ?? '';
+    }
   }
   m.notifyListeners();
 }
@@ -138,7 +141,7 @@ export function validateTickets(
     proceedToPayment(
       context,
       () => bookingMap(member, m, choice),
-      'Please check your internet connection',
+      member.offlineToast?.() ?? 'Please check your internet connection',
     ),
   );
 }
@@ -159,7 +162,7 @@ export function bookingMap(
       count: countOf(m, row.id),
       amount: amountOf(m, row.id),
     })),
-    ...(member.mapValues === undefined ? {} : { values: member.mapValues(m) }),
+    ...(member.mapValues === undefined ? {} : { values: member.mapValues(m, choice) }),
     fareOrder: member.fareOrder === 'entryPayload' ? entryPayloadFareOrder : attractionFareOrder,
   });
 }
