@@ -5,6 +5,8 @@ import nocturnalHouseGolden from '../../model/attractionMap.golden/nocturnalHous
 import reptileHouseGolden from '../../model/attractionMap.golden/reptileHouse.json?raw';
 import roadTrainGolden from '../../model/attractionMap.golden/roadTrain.json?raw';
 import toyTrainGolden from '../../model/attractionMap.golden/toyTrain.json?raw';
+import { buildAttractionMap } from '../../model/attractionMap';
+import { ticketKinds } from '../../model/ticketKinds';
 import {
   type AttractionMember,
   aquarium,
@@ -92,6 +94,20 @@ describe('the attraction booking map', () => {
     expect(bookingMap(roadTrain, model, byMobile)).not.toEqual(first);
     expect(JSON.stringify(bookingMap(roadTrain, model, byMobile))).toContain(
       '"roadTrainFareAmount":"80","roadTrainTicketInfo":[{"ticketId":"26","ticketCount":"2","amount":"80"}',
+    );
+  });
+
+  it("writes a member's own values in the places of the section's zero form", () => {
+    const map = buildAttractionMap({
+      login: '9876543210',
+      bookingDate: '24-12-2026',
+      subTotal: 150,
+      section: 'safariFare',
+      lines: [{ kind: ticketKinds.safariACAdult, count: 1, amount: 150 }],
+      values: { isAcBus: 'true' },
+    });
+    expect(JSON.stringify((map.TicketsFare as Record<string, unknown>).safariFare)).toBe(
+      '{"isAcBus":"true","safariFairAmount":"150","safariTicketInfo":[{"amount":"150","ticketCount":"1","ticketId":"4"}],"ticketTypeId":"2"}',
     );
   });
 });
