@@ -232,7 +232,7 @@ for (const member of members) {
     const notice = screen.locator('.notice-text').first();
     for (const time of ['16:00', '15:30', '15:45']) await expect(notice).toContainText(time);
 
-    // The closing day cannot be chosen; the holiday carries its balloon.
+    // Neither a past day nor the closing day can be chosen; the holiday carries its balloon.
     await dateField(screen).click();
     const sheet = calendar(page);
     await expect(sheet.getByRole('button', { name: /December 21st/ })).toBeDisabled();
@@ -240,6 +240,10 @@ for (const member of members) {
     await expect(sheet.getByRole('button', { name: /December 25th/ }).locator('img')).toHaveCount(
       1,
     );
+    // Thirty days ahead at most.
+    await sheet.getByRole('button', { name: /next month/i }).click();
+    await expect(sheet.getByRole('button', { name: /January 17th/ })).toBeEnabled();
+    await expect(sheet.getByRole('button', { name: /January 19th/ })).toBeDisabled();
     await sheet.getByRole('button', { name: english.cancel }).click();
 
     // Nothing left: the alert and no question.
