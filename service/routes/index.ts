@@ -2,11 +2,13 @@
 import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
+import { galleryRoutes } from './gallery';
 import { healthRoutes } from './health';
 import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
+import { zooMapRoutes } from './zoomap';
 
 export const routes: Route[] = [
   ...healthRoutes,
@@ -14,6 +16,8 @@ export const routes: Route[] = [
   ...bookingsRoutes,
   ...ticketRoutes,
   ...dashboardRoutes,
+  ...galleryRoutes,
   ...paymentRoutes,
   ...otpRoutes,
+  ...zooMapRoutes,
 ];
