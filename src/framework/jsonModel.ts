@@ -3,7 +3,9 @@
 
 import {
   type JsonObject,
+  readAmount,
   readBool,
+  readCount,
   readInt,
   readNumber,
   readObject,
@@ -44,6 +46,8 @@ export const field = {
   int: plain(readInt),
   number: plain(readNumber),
   bool: plain(readBool),
+  amount: plain(readAmount),
+  count: plain(readCount),
   // Nested objects and lists are written only when present.
   object<S extends Schema>(model: JsonModel<S>): Field<Model<S>> {
     return {
