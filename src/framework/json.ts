@@ -3,22 +3,18 @@
 
 export type JsonObject = Record<string, unknown>;
 
+const typeNames: Record<string, string> = {
+  string: 'a text',
+  number: 'a number',
+  boolean: 'a bool',
+  object: 'an object',
+};
+
 /** The JSON type of a decoded value, as an error may name it: never the value itself. */
 export function jsonTypeOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  switch (typeof value) {
-    case 'string':
-      return 'a text';
-    case 'number':
-      return 'a number';
-    case 'boolean':
-      return 'a bool';
-    case 'object':
-      return 'an object';
-    default:
-      return typeof value;
-  }
+  return typeNames[typeof value] ?? typeof value;
 }
 
 /** A value of the wrong JSON type. The message names the key path and the types only: an

@@ -199,34 +199,6 @@ export const frameSandbox = [
   'allow-downloads',
 ];
 
-const workerWait = 3_000;
-let workerReady: Promise<unknown> | undefined;
-
-/** Resolves once the worker that puts the bootstrap into the frame's documents is active; at
- * once where workers are not offered, and after a short wait where it cannot start. */
-function frameDocumentWorker(): Promise<unknown> {
-  const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-  if (!workers) return Promise.resolve();
-  workerReady ??= Promise.race([
-    workers
-      .register(`${import.meta.env.BASE_URL}webViewWorker.js`)
-      .then(activated)
-      .catch((error: unknown) => console.debug('The web view worker did not start', error)),
-    new Promise((resolve) => setTimeout(resolve, workerWait)),
-  ]);
-  return workerReady;
-}
-
-function activated(registration: ServiceWorkerRegistration): Promise<unknown> {
-  const worker = registration.installing ?? registration.waiting;
-  if (!worker) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    worker.addEventListener('statechange', () => {
-      if (worker.state === 'activated' || worker.state === 'redundant') resolve();
-    });
-  });
-}
-
 export const browserWebView: WebViewEngine = {
   open(host, title, handlers) {
     const frame = host.ownerDocument.createElement('iframe');
@@ -234,7 +206,9 @@ export const browserWebView: WebViewEngine = {
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.setAttribute('sandbox', frameSandbox.join(' '));
     host.append(frame);
-    const session = bindFrame(frame, handlers, frameDocumentWorker());
+    // Loaded with the first view opened: the app's first screens need none of it.
+    const ready = import('./frameDocumentWorker').then((m) => m.frameDocumentWorker());
+    const session = bindFrame(frame, handlers, ready);
     return {
       load: session.load,
       close() {
