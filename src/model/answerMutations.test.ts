@@ -129,27 +129,30 @@ function isContainer(value: unknown): value is Container {
   return typeof value === 'object' && value !== null;
 }
 
-/** Every place in a value that holds something: [container, key]. */
-function places(root: Container): [Container, Step][] {
-  const found: [Container, Step][] = [];
-  const walk = (node: Container) => {
-    const steps: Step[] = Array.isArray(node) ? node.map((_, i) => i) : Object.keys(node);
-    for (const step of steps) {
-      found.push([node, step]);
-      const child = (node as Record<Step, unknown>)[step];
-      // The deep value stands for itself: walking it would only find more of the same.
-      if (isContainer(child) && child !== deepValue) walk(child);
-    }
-  };
-  walk(root);
-  return found;
+const stepsOf = (node: Container): Step[] =>
+  Array.isArray(node) ? node.map((_, i) => i) : Object.keys(node);
+
+/** A place in the answer, [container, key], found by a random walk down from its top that stops
+ * at each level with a chance of one in four: deep places are reached, shallow ones more often. */
+function randomPlace(root: Container, random: Generator): [Container, Step] {
+  let node = root;
+  let step = random.pick(stepsOf(root));
+  for (;;) {
+    const child = (node as Record<Step, unknown>)[step];
+    // The deep value stands for itself: walking it would only find more of the same.
+    if (!isContainer(child) || child === deepValue || random.below(4) === 0) return [node, step];
+    const steps = stepsOf(child);
+    if (steps.length === 0) return [node, step];
+    node = child;
+    step = random.pick(steps);
+  }
 }
 
 function mutate(answer: JsonObject, random: Generator): unknown {
   const root: { answer: unknown } = { answer: structuredClone(answer) };
   const times = 1 + random.below(3);
   for (let i = 0; i < times; i += 1) {
-    const [node, step] = random.pick(places(root));
+    const [node, step] = randomPlace(root, random);
     const target = node as Record<Step, unknown>;
     const value = target[step];
     switch (random.below(5)) {
