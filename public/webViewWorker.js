@@ -15,8 +15,15 @@ self.addEventListener('fetch', (event) => {
 async function withBootstrap(request) {
   const answer = await fetch(request);
   const type = answer.headers.get('content-type') ?? '';
-  // Redirects, downloads and answers without a body reach the frame as they came.
-  if (answer.type === 'opaqueredirect' || !/^text\/html/i.test(type) || answer.body === null) {
+  const charset = /charset=([^;]+)/i.exec(type)?.[1]?.trim().toLowerCase() ?? 'utf-8';
+  // Redirects, downloads, answers without a body and pages in a charset the worker does not
+  // rewrite reach the frame as they came; the view then watches them from their load on.
+  if (
+    answer.type === 'opaqueredirect' ||
+    !/^text\/html/i.test(type) ||
+    answer.body === null ||
+    !['utf-8', 'utf8'].includes(charset)
+  ) {
     return answer;
   }
   const headers = new Headers(answer.headers);
