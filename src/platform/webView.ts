@@ -192,7 +192,7 @@ export function bindFrame(
  * nor open others, and without the custom-protocol tokens it hands no address to another app:
  * payment-app links go through the hook.
  */
-export const frameSandbox = [
+const frameSandbox = [
   'allow-scripts',
   'allow-same-origin',
   'allow-forms',
