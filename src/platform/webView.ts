@@ -192,12 +192,7 @@ export function bindFrame(
  * nor open others, and without the custom-protocol tokens it hands no address to another app:
  * payment-app links go through the hook.
  */
-const frameSandbox = [
-  'allow-scripts',
-  'allow-same-origin',
-  'allow-forms',
-  'allow-downloads',
-];
+const frameSandbox = ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-downloads'];
 
 export const browserWebView: WebViewEngine = {
   open(host, title, handlers) {
