@@ -51,8 +51,18 @@ function plain<T>(
   return { kind, read, write: (value) => value ?? null };
 }
 
+/** The text form of any JSON value; an absent key or null reads as "null". */
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
 export const field = {
   text: plain('text', readString),
+  /** A key the service sends in any JSON form; read as text, it never fails. */
+  anyAsText: plain('text', (json, key) => textForm(json[key])),
   int: plain('int', readInt),
   number: plain('number', readNumber),
   bool: plain('bool', readBool),

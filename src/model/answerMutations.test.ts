@@ -4,11 +4,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { dashboardAnswer } from '../../service/routes/dashboard';
+import { galleryAnswer } from '../../service/routes/gallery';
 import { asJsonObject, type JsonObject, JsonTypeError } from '../framework/json';
 import type { FieldKind, JsonModel, Schema } from '../framework/jsonModel';
 import { allowedTicketsToBookResponse } from './allowed_ticketsTo_book_response';
 import { DashboardResponse } from './dashboard/DashboardResponse';
 import { allowedTicketsAnswer } from './fixtures/allowedTicketsAnswer';
+import { GalleryResponseModel } from './gallery/GalleryResponseModel';
 import { ticketBookingInfoAnswer } from './fixtures/ticketBookingInfoAnswer';
 import { ticketInfoAnswer } from './fixtures/ticketInfoAnswer';
 import { PaymentGatewayResponse } from './payment_gateway_response';
@@ -59,6 +61,7 @@ const readers: [string, JsonModel<Schema>, JsonObject][] = [
   ],
   ['code sent', SendOtpResponse, { statusCode: 200, statusMessage: 'OTP sent', OTP: '482913' }],
   ['dashboard', DashboardResponse, dashboardAnswer('/booking')],
+  ['gallery', GalleryResponseModel, galleryAnswer('/booking')],
 ];
 
 /** A small seeded generator (mulberry32), so a failing case can be found again. */
