@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { dashboardAnswer } from '../../service/routes/dashboard';
 import { galleryAnswer } from '../../service/routes/gallery';
+import { zooMapAnswer } from '../../service/routes/zoomap';
 import { asJsonObject, type JsonObject, JsonTypeError } from '../framework/json';
 import type { FieldKind, JsonModel, Schema } from '../framework/jsonModel';
 import { allowedTicketsToBookResponse } from './allowed_ticketsTo_book_response';
@@ -19,6 +20,7 @@ import { SplashScreenResponse } from './splash/SplashScreenResponse';
 import { ticketEntryPaymentResponse } from './ticket_entry_payment_response';
 import { TicketInfoResponse } from './TicketInfoResponse/TicketInfoResponse';
 import { ViewTicketResponse } from './view_tickets/ViewTicketResponse';
+import { zoomapResponse } from './zoomap/zoomapResponse';
 
 const gateways = [
   { pgTypeId: 1, pgTypeName: 'SecurePay', photopath: '/booking/files/gateways/securepay.png' },
@@ -62,6 +64,7 @@ const readers: [string, JsonModel<Schema>, JsonObject][] = [
   ['code sent', SendOtpResponse, { statusCode: 200, statusMessage: 'OTP sent', OTP: '482913' }],
   ['dashboard', DashboardResponse, dashboardAnswer('/booking')],
   ['gallery', GalleryResponseModel, galleryAnswer('/booking')],
+  ['park map', zoomapResponse, zooMapAnswer()],
 ];
 
 /** A small seeded generator (mulberry32), so a failing case can be found again. */
