@@ -3,11 +3,13 @@
 // which names where the wrong value sits and its JSON type, and nothing else.
 import { describe, expect, it } from 'vitest';
 
+import { adoptionCategories } from '../../service/routes/adoption';
 import { dashboardAnswer } from '../../service/routes/dashboard';
 import { galleryAnswer } from '../../service/routes/gallery';
 import { zooMapAnswer } from '../../service/routes/zoomap';
 import { asJsonObject, type JsonObject, JsonTypeError } from '../framework/json';
 import type { FieldKind, JsonModel, Schema } from '../framework/jsonModel';
+import { AdoptionResponseModel } from './adoptionscreen/AdoptionResponseModel';
 import { allowedTicketsToBookResponse } from './allowed_ticketsTo_book_response';
 import { DashboardResponse } from './dashboard/DashboardResponse';
 import { allowedTicketsAnswer } from './fixtures/allowedTicketsAnswer';
@@ -65,6 +67,11 @@ const readers: [string, JsonModel<Schema>, JsonObject][] = [
   ['dashboard', DashboardResponse, dashboardAnswer('/booking')],
   ['gallery', GalleryResponseModel, galleryAnswer('/booking')],
   ['park map', zoomapResponse, zooMapAnswer()],
+  [
+    'adoption prices',
+    AdoptionResponseModel,
+    { statusCode: 200, statusMessage: 'Success', data: adoptionCategories },
+  ],
 ];
 
 /** A small seeded generator (mulberry32), so a failing case can be found again. */

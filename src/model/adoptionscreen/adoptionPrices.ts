@@ -34,6 +34,8 @@ function usableRecord(json: Record<string, unknown>): AdoptionAnimalData | undef
 
 /** A category's animal records: the usable ones, in the order received. */
 export const usableRecords: Field<AdoptionAnimalData[]> = {
+  kind: 'list',
+  model: AdoptionAnimalData,
   read(json, key) {
     const records = readObjectList(json, key, usableRecord);
     if (records === undefined) return undefined;
