@@ -3,6 +3,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE_URL?: string;
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_POLICY_PAGES_HOST?: string;
+  readonly VITE_POLICY_DEPOT_NAME?: string;
+  readonly VITE_POLICY_CAPITAL?: string;
+  readonly VITE_POLICY_DEPOT_EMAIL?: string;
   readonly VITE_MAP_DIRECTIONS_BASE?: string;
   readonly VITE_TEST_LOGIN_NUMBER?: string;
   readonly VITE_TEST_LOGIN_CODE?: string;

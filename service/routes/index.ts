@@ -3,8 +3,10 @@ import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
 import { healthRoutes } from './health';
+import { newsRoutes } from './news';
 import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
+import { policyPageRoutes } from './policyPages';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
 
@@ -16,4 +18,6 @@ export const routes: Route[] = [
   ...dashboardRoutes,
   ...paymentRoutes,
   ...otpRoutes,
+  ...newsRoutes,
+  ...policyPageRoutes,
 ];

@@ -6,6 +6,11 @@ import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
 import { SplashScreen } from '../../../view/splash_screen';
 
+// The six information screens share one module.
+type InformationScreen = keyof typeof import('../../../view/informationPages');
+const informationPage = (name: InformationScreen) =>
+  lazyRoute(async () => (await import('../../../view/informationPages'))[name]);
+
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
   ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
@@ -16,16 +21,19 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ],
   ['/adoption', notBuilt('AdoptionView')],
   ['/donate', notBuilt('DonationNew')],
-  ['/aboutzoo', notBuilt('AboutZooView')],
-  ['/zootime', notBuilt('ZooTime')],
+  ['/aboutzoo', informationPage('AboutZooView')],
+  ['/zootime', informationPage('ZooTime')],
   ['/feedback', notBuilt('FeedbackView')],
-  ['/news', notBuilt('NewsView')],
-  ['/contacts', notBuilt('ContactsView')],
+  ['/news', lazyRoute(async () => (await import('../../../view/newsView')).NewsView)],
+  ['/contacts', informationPage('ContactsView')],
   ['/gallery', notBuilt('GalleryView')],
-  ['/faqs', notBuilt('FAQSView')],
-  ['/dosanddonts', notBuilt('DosAndDontsView')],
-  ['/visitorrulesAndPenalty', notBuilt('VisitorrulesAndPenalty')],
-  ['/privacypolicy', notBuilt('PrivacyPolicyView')],
+  ['/faqs', informationPage('FAQSView')],
+  ['/dosanddonts', informationPage('DosAndDontsView')],
+  ['/visitorrulesAndPenalty', informationPage('VisitorrulesAndPenalty')],
+  [
+    '/privacypolicy',
+    lazyRoute(async () => (await import('../../../view/privacyPolicyView')).PrivacyPolicyView),
+  ],
   ['/adoptionrowcomponent', notBuilt('AdoptionRowComponentReusable')],
   [
     '/ticketEntryPayment',
@@ -39,7 +47,7 @@ const screens: [name: string, screen: RouteTable[string]][] = [
     '/paymentmode',
     lazyRoute(async () => (await import('../../../view/payment_gateway')).PaymentModeView),
   ],
-  ['/appinfo', notBuilt('AppInfo')],
+  ['/appinfo', lazyRoute(async () => (await import('../../../view/appInfo')).AppInfo)],
   ['/splash', SplashScreen],
   ['/videoplayer', notBuilt('VideoSlideshowPage')],
   ['/toyTrain', notBuilt('ToyTrainView')],
@@ -47,7 +55,7 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/bookRoadTrainTickets', notBuilt('BookRoadTrainTicketsView')],
   ['/nocturnalAnimals', notBuilt('NocturnalAnimalView')],
   ['/reptileHouse', notBuilt('ReptileHouseView')],
-  ['/zoomapimg', notBuilt('ZooMapImage')],
+  ['/zoomapimg', lazyRoute(async () => (await import('../../../view/zooMapImage')).ZooMapImage)],
 ];
 
 export const AppPages = {
