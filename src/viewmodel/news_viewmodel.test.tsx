@@ -54,7 +54,7 @@ describe('NewsViewModel.newsApiCall', () => {
   ])('a good answer with %s empties the list, with no alert', async (_, json) => {
     const s = start();
     await s.load();
-    standIn().control.overrides.add({ path, json });
+    standIn().control.override({ path, json });
     await s.load();
     expect(s.model.newsList).toEqual([]);
     expect(alerts()).toEqual([]);
@@ -68,7 +68,7 @@ describe('NewsViewModel.newsApiCall', () => {
   ])('%s keeps the last list and says so', async (_, override, message) => {
     const s = start();
     await s.load();
-    standIn().control.overrides.add({ path, ...override });
+    standIn().control.override({ path, ...override });
     await s.load();
     expect(ids(s.model)).toEqual(['101', '102', '103', '104']);
     expect(s.model.isLoading).toBe(false);
@@ -77,7 +77,7 @@ describe('NewsViewModel.newsApiCall', () => {
 
   it('a failed request shows the client’s alert and the news alert over it', async () => {
     const s = start();
-    standIn().control.overrides.add({ path, abort: true });
+    standIn().control.override({ path, abort: true });
     await s.load();
     expect(s.model.isLoading).toBe(false);
     expect(alerts().at(-1)).toEqual(['tr:server_not', null]);
