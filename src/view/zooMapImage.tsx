@@ -29,6 +29,7 @@ export function ZooMapImage() {
   );
   const [picture, setPicture] = useState<PictureState>(address === null ? 'failed' : 'loading');
   const stage = useRef<HTMLDivElement>(null);
+  const image = useRef<HTMLImageElement>(null);
   const alerted = useRef(false);
 
   const fail = useCallback(() => {
@@ -46,8 +47,11 @@ export function ZooMapImage() {
   }, [context]);
 
   // Without an address there is nothing to load: the alert comes at once.
+  // The address is set once the picture is on the screen: a render React throws away would
+  // otherwise ask for it too, and its failure would reach nobody.
   useOnce(() => {
     if (address === null) fail();
+    else if (image.current) image.current.src = address;
   });
 
   useEffect(() => {
@@ -73,8 +77,8 @@ export function ZooMapImage() {
         {address !== null && picture !== 'failed' && (
           <div className="zoo-map-stage" ref={stage} data-testid="zoo-map-stage">
             <img
+              ref={image}
               className="zoo-map-picture"
-              src={address}
               alt={tr('dash_zoomap')}
               hidden={picture === 'loading'}
               onLoad={() => setPicture('shown')}
