@@ -299,6 +299,8 @@ for (const [code, saved, t] of languages) {
     ) => {
       await open();
       const screen = shownRoute(page, name);
+      // The screen's code may still be on its way: its bar shows once it has come.
+      await expect(screen.getByRole('banner')).toBeVisible();
       await ready(screen);
       await shoot(page, `${name.slice(1)}-${code}`);
       await screen.getByRole('button', { name: 'Back' }).click();
