@@ -1,20 +1,13 @@
 // Fetches the park's news items.
-import { BaseApiClient } from '../data/base_api_client';
 import type { BuildContext } from '../framework/buildContext';
 import { NewsResponseModel } from '../model/news/NewsResponseModel';
-import { readAnswer } from './answer';
-
-const path = '/newsInfo.tovik';
+import { ServiceCalls } from './answer';
 
 export class NewsInfoRepository {
-  private readonly apiClient = new BaseApiClient();
+  private readonly service = new ServiceCalls();
 
   /** Throws when there is no answer or it does not read. */
-  async newsInfo(context: BuildContext): Promise<NewsResponseModel> {
-    return readAnswer(
-      path,
-      await this.apiClient.getCall(path, context),
-      NewsResponseModel.fromJson,
-    );
+  newsInfo(context: BuildContext): Promise<NewsResponseModel> {
+    return this.service.get(context, '/newsInfo.tovik', NewsResponseModel.fromJson);
   }
 }

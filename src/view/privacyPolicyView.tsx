@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 
 import { useBuildContext } from '../framework/NavigatorView';
 import { PageFrame } from '../platform/pageFrame';
+import { Icon } from '../res/components/icons';
 import { ScreenScaffold } from '../res/components/screenScaffold';
 import { configuredPolicyPages } from '../res/constants/policyPages';
 import { tr } from '../translation/translationLayer';
@@ -60,9 +61,7 @@ export function PrivacyPolicyView() {
       aria-label={tr('home')}
       onClick={() => backToDashboard(context)}
     >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path fill="currentColor" d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
-      </svg>
+      <Icon name="home" />
     </button>
   );
   return (
