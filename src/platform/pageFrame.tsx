@@ -3,7 +3,7 @@
 // login or reach into the app's window. Only http(s) pages load.
 import { useState } from 'react';
 
-import { webAddressOf } from './webView';
+import { webAddressOf } from './webAddress';
 
 export interface PageFrameProps {
   /** Read once, when the frame opens; an address that may not load leaves the frame out. */

@@ -53,16 +53,6 @@ export function classifyAddress(address: string, base: string): Address {
   return { href: url.href, web: url.protocol === 'http:' || url.protocol === 'https:' };
 }
 
-/** Texts that stand for "no address" when a service writes out an empty value. */
-const noAddressTexts = new Set(['null', 'undefined']);
-
-/** A service-given page or picture address made absolute, or null when it is none or not http(s). */
-export function webAddressOf(address: string | undefined, base: string): string | null {
-  if (address === undefined || noAddressTexts.has(address.trim())) return null;
-  const { href, web } = classifyAddress(address, base);
-  return web ? href : null;
-}
-
 /** The absolute address to load, or null when the hook cancels it or it is not a web page. */
 export function admitAddress(
   address: string,

@@ -8,7 +8,7 @@ import { useOnce } from '../framework/useOnce';
 import { useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import type { NewsData } from '../model/news/NewsData';
-import { webAddressOf } from '../platform/webView';
+import { webAddressOf } from '../platform/webAddress';
 import { AppBarReusable } from '../res/components/appbar';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { ScreenScaffold } from '../res/components/screenScaffold';

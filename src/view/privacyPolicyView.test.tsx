@@ -2,25 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { installFakePlatform } from '../platform/fakes';
-import { settings } from '../res/constants/settings';
+import { policySettings } from '../res/constants/policyPages';
 import { renderApp } from '../test/renderApp';
 import { PrivacyPolicyView } from './privacyPolicyView';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
-const configured = { ...settings };
+const configured = { ...policySettings };
 
 beforeEach(() => {
   installFakePlatform();
-  Object.assign(settings, {
-    policyPagesHost: 'https://maker.example',
-    policyDepotName: 'A & B #1',
-    policyCapital: 'K',
-    policyDepotEmail: 'a@b.example',
+  Object.assign(policySettings, {
+    host: 'https://maker.example',
+    depotName: 'A & B #1',
+    capital: 'K',
+    depotEmail: 'a@b.example',
   });
 });
 afterEach(() => {
-  Object.assign(settings, configured);
+  Object.assign(policySettings, configured);
 });
 
 const open = () =>

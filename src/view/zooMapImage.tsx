@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOnce } from '../framework/useOnce';
 import { useBuildContext, useRouteArgument } from '../framework/NavigatorView';
-import { webAddressOf } from '../platform/webView';
+import { webAddressOf } from '../platform/webAddress';
 import { AppBarReusable } from '../res/components/appbar';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { FixedColorScaffold } from '../res/components/screenScaffold';

@@ -29,10 +29,22 @@ export function policyPages(host: string, values: PolicyValues): PolicyPage[] {
   });
 }
 
+/** Build settings, read one by one so that only this screen's code carries them (see .env). */
+export const policySettings = {
+  /** Scheme and host of the maker's policy pages; empty: below the booking service's address,
+   * where the stand-in serves them. */
+  host: import.meta.env.VITE_POLICY_PAGES_HOST || settings.serviceBaseUrl,
+  depotName:
+    import.meta.env.VITE_POLICY_DEPOT_NAME ??
+    'Varrow Zoological Park, Department of Forests & Wildlife, Government of Kestria',
+  capital: import.meta.env.VITE_POLICY_CAPITAL ?? 'Kestrelton, Kestria',
+  depotEmail: import.meta.env.VITE_POLICY_DEPOT_EMAIL ?? 'care@varrowzoo.example',
+};
+
 export function configuredPolicyPages(): PolicyPage[] {
-  return policyPages(settings.policyPagesHost, {
-    depot_name: settings.policyDepotName,
-    capital: settings.policyCapital,
-    depot_email: settings.policyDepotEmail,
+  return policyPages(policySettings.host, {
+    depot_name: policySettings.depotName,
+    capital: policySettings.capital,
+    depot_email: policySettings.depotEmail,
   });
 }

@@ -6,13 +6,7 @@ export const settings = {
   serviceBaseUrl: env.VITE_SERVICE_BASE_URL ?? '/booking',
   /** The app's page in the store, offered by the update request and the invitation. */
   storePageUrl: env.VITE_STORE_PAGE_URL ?? '',
-  /** Host of the maker's policy pages (scheme and host; in development the stand-in's prefix). */
-  policyPagesHost: env.VITE_POLICY_PAGES_HOST ?? '',
-  /** The query values of the policy pages: the park with its department and government, the
-   * city and state, the support address. */
-  policyDepotName: env.VITE_POLICY_DEPOT_NAME ?? '',
-  policyCapital: env.VITE_POLICY_CAPITAL ?? '',
-  policyDepotEmail: env.VITE_POLICY_DEPOT_EMAIL ?? '',
+  // The maker's policy pages are set in policyPages.ts, which comes with their screen.
   /** Scheme and host of the map service whose web directions the app opens. */
   mapDirectionsBase: env.VITE_MAP_DIRECTIONS_BASE ?? '',
   /**

@@ -1,30 +1,26 @@
 // Every screen is reached by one of these names; four routes carry an argument
 // ("/paymentmode", "/ticketEntryPayment", "/videoplayer", "/zoomapimg").
-import { lazyRoute } from '../../../framework/lazyRoute';
+import { lazyScreen } from '../../../framework/lazyRoute';
 import type { RouteTable } from '../../../framework/navigator';
 import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
 import { SplashScreen } from '../../../view/splash_screen';
 
 // The six information screens share one module.
-type InformationScreen = keyof typeof import('../../../view/informationPages');
-const informationPage = (name: InformationScreen) =>
-  lazyRoute(async () => (await import('../../../view/informationPages'))[name]);
+const informationPage = (name: keyof typeof import('../../../view/informationPages')) =>
+  lazyScreen(() => import('../../../view/informationPages'), name);
 
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
   ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
   ['/bookbovtickets', notBuilt('BookBovTicketsView')],
-  [
-    '/booktickets',
-    lazyRoute(async () => (await import('../../../view/bookTicketsView')).BookTicketsView),
-  ],
+  ['/booktickets', lazyScreen(() => import('../../../view/bookTicketsView'), 'BookTicketsView')],
   ['/adoption', notBuilt('AdoptionView')],
   ['/donate', notBuilt('DonationNew')],
   ['/aboutzoo', informationPage('AboutZooView')],
   ['/zootime', informationPage('ZooTime')],
   ['/feedback', notBuilt('FeedbackView')],
-  ['/news', lazyRoute(async () => (await import('../../../view/newsView')).NewsView)],
+  ['/news', lazyScreen(() => import('../../../view/newsView'), 'NewsView')],
   ['/contacts', informationPage('ContactsView')],
   ['/gallery', notBuilt('GalleryView')],
   ['/faqs', informationPage('FAQSView')],
@@ -32,22 +28,17 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/visitorrulesAndPenalty', informationPage('VisitorrulesAndPenalty')],
   [
     '/privacypolicy',
-    lazyRoute(async () => (await import('../../../view/privacyPolicyView')).PrivacyPolicyView),
+    lazyScreen(() => import('../../../view/privacyPolicyView'), 'PrivacyPolicyView'),
   ],
   ['/adoptionrowcomponent', notBuilt('AdoptionRowComponentReusable')],
   [
     '/ticketEntryPayment',
-    lazyRoute(
-      async () => (await import('../../../view/ticketEntryPaymentView')).TicketEntryPaymentView,
-    ),
+    lazyScreen(() => import('../../../view/ticketEntryPaymentView'), 'TicketEntryPaymentView'),
   ],
   ['/googleMap', notBuilt('ZooMapView')],
-  ['/viewtickets', lazyRoute(async () => (await import('../../../view/view_tickets')).ViewTickets)],
-  [
-    '/paymentmode',
-    lazyRoute(async () => (await import('../../../view/payment_gateway')).PaymentModeView),
-  ],
-  ['/appinfo', lazyRoute(async () => (await import('../../../view/appInfo')).AppInfo)],
+  ['/viewtickets', lazyScreen(() => import('../../../view/view_tickets'), 'ViewTickets')],
+  ['/paymentmode', lazyScreen(() => import('../../../view/payment_gateway'), 'PaymentModeView')],
+  ['/appinfo', lazyScreen(() => import('../../../view/appInfo'), 'AppInfo')],
   ['/splash', SplashScreen],
   ['/videoplayer', notBuilt('VideoSlideshowPage')],
   ['/toyTrain', notBuilt('ToyTrainView')],
@@ -55,7 +46,7 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/bookRoadTrainTickets', notBuilt('BookRoadTrainTicketsView')],
   ['/nocturnalAnimals', notBuilt('NocturnalAnimalView')],
   ['/reptileHouse', notBuilt('ReptileHouseView')],
-  ['/zoomapimg', lazyRoute(async () => (await import('../../../view/zooMapImage')).ZooMapImage)],
+  ['/zoomapimg', lazyScreen(() => import('../../../view/zooMapImage'), 'ZooMapImage')],
 ];
 
 export const AppPages = {
