@@ -4,14 +4,13 @@ import type { BuildContext } from '../framework/buildContext';
 import { ChangeNotifier } from '../framework/notifier';
 import type { NewsData } from '../model/news/NewsData';
 import type { NewsResponseModel } from '../model/news/NewsResponseModel';
-import type { NewsInfoRepository } from '../repository/newsInfo_repository';
+import { NewsInfoRepository } from '../repository/newsInfo_repository';
 import { type InfoLoadOutcome, runInfoLoad } from './infoLoad';
 
 export class NewsViewModel extends ChangeNotifier {
   isLoading = true;
   newsList: NewsData[] = [];
-  /** Made on the first load: its code comes with the news screen, not with the app's start. */
-  private newsRepository: NewsInfoRepository | undefined;
+  readonly newsRepository = new NewsInfoRepository();
 
   newsApiCall(context: BuildContext): Promise<InfoLoadOutcome<NewsResponseModel>> {
     return runInfoLoad({
@@ -21,7 +20,7 @@ export class NewsViewModel extends ChangeNotifier {
         this.isLoading = true;
         this.notifyListeners();
       },
-      request: async () => (await this.repository()).newsInfo(context),
+      request: () => this.newsRepository.newsInfo(context),
       onSuccess: (answer) => {
         this.newsList = [...(answer.data ?? [])];
       },
@@ -31,10 +30,5 @@ export class NewsViewModel extends ChangeNotifier {
   disableLoader(): void {
     this.isLoading = false;
     this.notifyListeners();
-  }
-
-  private async repository(): Promise<NewsInfoRepository> {
-    const { NewsInfoRepository } = await import('../repository/newsInfo_repository');
-    return (this.newsRepository ??= new NewsInfoRepository());
   }
 }
