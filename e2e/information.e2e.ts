@@ -234,12 +234,52 @@ test('the park map picture zooms between a tenth and four times its size', async
   expect(await popup(page).count()).toBe(0);
 });
 
+test('two fingers spreading on the park map picture zoom it in, and it drags', async ({ page }) => {
+  await openDashboard(page);
+  await tapTile(page, english.dash_zoomap);
+  const screen = shownRoute(page, '/zoomapimg');
+  await expect(screen.getByRole('img', { name: english.dash_zoomap })).toBeVisible();
+  const stage = screen.getByTestId('zoo-map-stage');
+  const transform = () =>
+    stage.evaluate((e) => {
+      const m = new DOMMatrixReadOnly(getComputedStyle(e).transform);
+      return { scale: m.a, x: m.e };
+    });
+  const touch = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+  // Fingers 40 px apart move to 200 px apart.
+  await send('touchStart', [
+    [175, 400],
+    [215, 400],
+  ]);
+  for (let step = 1; step <= 8; step++) {
+    await send('touchMove', [
+      [175 - step * 10, 400],
+      [215 + step * 10, 400],
+    ]);
+  }
+  await send('touchEnd', []);
+  const pinched = await transform();
+  expect(pinched.scale).toBeGreaterThan(1.2);
+  expect(pinched.scale).toBeLessThanOrEqual(4);
+
+  await send('touchStart', [[195, 500]]);
+  for (let step = 1; step <= 5; step++) await send('touchMove', [[195 + step * 10, 500]]);
+  await send('touchEnd', []);
+  expect((await transform()).x).not.toBeCloseTo(pinched.x, 0);
+});
+
 test('a park map picture that fails gives exactly one alert', async ({ page, standIn }) => {
   await standIn.override({ path: '/files/zoomap.png', status: 404, body: 'gone', times: 3 });
   await openDashboard(page);
   await tapTile(page, english.dash_zoomap);
   const alert = popup(page);
   await expect(alert.locator('.alert-message')).toHaveText('Error loading Zoo Map');
+  await shoot(page, 'zoomapimg-failed-en');
   await expect(alert.locator('.alert-version')).toHaveText(`${english.version} ${appVersionName}`);
   await page.waitForTimeout(300);
   await expect(alert).toHaveCount(1);

@@ -8,7 +8,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnce } from '../framework/useOnce';
 import { useBuildContext, useRouteArgument } from '../framework/NavigatorView';
 import { webAddressOf } from '../platform/webAddress';
-import { AppBarReusable } from '../res/components/appbar';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { FixedColorScaffold } from '../res/components/screenScaffold';
 import { processTexts } from '../res/constants/processTexts';
@@ -69,7 +68,7 @@ export function ZooMapImage() {
   return (
     <FixedColorScaffold
       color={barColor}
-      title={<AppBarReusable title={tr('dash_zoomap')} />}
+      title={tr('dash_zoomap')}
       centerTitle
       plainBody
     >
