@@ -66,12 +66,7 @@ export function ZooMapImage() {
   }, [picture]);
 
   return (
-    <FixedColorScaffold
-      color={barColor}
-      title={tr('dash_zoomap')}
-      centerTitle
-      plainBody
-    >
+    <FixedColorScaffold color={barColor} title={tr('dash_zoomap')} centerTitle plainBody>
       <div className="zoo-map-area" aria-label={tr('dash_zoomap')}>
         {address !== null && picture !== 'failed' && (
           <div className="zoo-map-stage" ref={stage} data-testid="zoo-map-stage">
