@@ -2,6 +2,7 @@
 import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
+import { galleryRoutes } from './gallery';
 import { healthRoutes } from './health';
 import { newsRoutes } from './news';
 import { otpRoutes } from './otp';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...bookingsRoutes,
   ...ticketRoutes,
   ...dashboardRoutes,
+  ...galleryRoutes,
   ...paymentRoutes,
   ...otpRoutes,
   ...newsRoutes,
