@@ -10,6 +10,7 @@ import { paymentRoutes } from './payment';
 import { policyPageRoutes } from './policyPages';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
+import { zooMapRoutes } from './zoomap';
 
 export const routes: Route[] = [
   ...healthRoutes,
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...otpRoutes,
   ...newsRoutes,
   ...policyPageRoutes,
+  ...zooMapRoutes,
 ];

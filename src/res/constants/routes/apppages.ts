@@ -35,7 +35,7 @@ const screens: [name: string, screen: RouteTable[string]][] = [
     '/ticketEntryPayment',
     lazyScreen(() => import('../../../view/ticketEntryPaymentView'), 'TicketEntryPaymentView'),
   ],
-  ['/googleMap', notBuilt('ZooMapView')],
+  ['/googleMap', lazyScreen(() => import('../../../view/zoomap_view'), 'ZooMapView')],
   ['/viewtickets', lazyScreen(() => import('../../../view/view_tickets'), 'ViewTickets')],
   ['/paymentmode', lazyScreen(() => import('../../../view/payment_gateway'), 'PaymentModeView')],
   ['/appinfo', lazyScreen(() => import('../../../view/appInfo'), 'AppInfo')],
