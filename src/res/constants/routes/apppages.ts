@@ -6,7 +6,9 @@ import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
 import { SplashScreen } from '../../../view/splash_screen';
 
-// The six information screens share one module.
+// The booking screens share one lazy chunk, and so do the six information screens.
+const bookingScreen = (name: keyof typeof import('../../../view/bookingScreens')) =>
+  lazyScreen(() => import('../../../view/bookingScreens'), name);
 const informationPage = (name: keyof typeof import('../../../view/informationPages')) =>
   lazyScreen(() => import('../../../view/informationPages'), name);
 
@@ -14,7 +16,7 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
   ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
   ['/bookbovtickets', notBuilt('BookBovTicketsView')],
-  ['/booktickets', lazyScreen(() => import('../../../view/bookTicketsView'), 'BookTicketsView')],
+  ['/booktickets', bookingScreen('BookTicketsView')],
   ['/adoption', notBuilt('AdoptionView')],
   ['/donate', notBuilt('DonationNew')],
   ['/aboutzoo', informationPage('AboutZooView')],
@@ -44,11 +46,11 @@ const screens: [name: string, screen: RouteTable[string]][] = [
     '/videoplayer',
     lazyScreen(() => import('../../../view/video_slideshow_page'), 'VideoSlideshowPage'),
   ],
-  ['/toyTrain', notBuilt('ToyTrainView')],
-  ['/acquarium', notBuilt('AquariumView')],
-  ['/bookRoadTrainTickets', notBuilt('BookRoadTrainTicketsView')],
-  ['/nocturnalAnimals', notBuilt('NocturnalAnimalView')],
-  ['/reptileHouse', notBuilt('ReptileHouseView')],
+  ['/toyTrain', bookingScreen('ToyTrainView')],
+  ['/acquarium', bookingScreen('AquariumView')],
+  ['/bookRoadTrainTickets', bookingScreen('BookRoadTrainTicketsView')],
+  ['/nocturnalAnimals', bookingScreen('NocturnalAnimalView')],
+  ['/reptileHouse', bookingScreen('ReptileHouseView')],
   ['/zoomapimg', lazyScreen(() => import('../../../view/zooMapImage'), 'ZooMapImage')],
 ];
 
