@@ -5,8 +5,10 @@ import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
 import { galleryRoutes } from './gallery';
 import { healthRoutes } from './health';
+import { newsRoutes } from './news';
 import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
+import { policyPageRoutes } from './policyPages';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
 import { zooMapRoutes } from './zoomap';
@@ -21,5 +23,7 @@ export const routes: Route[] = [
   ...adoptionRoutes,
   ...paymentRoutes,
   ...otpRoutes,
+  ...newsRoutes,
+  ...policyPageRoutes,
   ...zooMapRoutes,
 ];
