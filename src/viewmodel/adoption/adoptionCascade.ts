@@ -9,6 +9,7 @@ import { AdoptionToastReusable } from '../../res/components/adoptionToastReusabl
 import { Alerts } from '../../res/components/internetcheckalertreusable';
 import { processTexts } from '../../res/constants/processTexts';
 import { tr } from '../../translation/translationLayer';
+import { closeDialog } from '../../utils/navigation';
 import { runInfoLoad } from '../infoLoad';
 import { type CountRule, countRule, daysRefusal, monthsRefusal } from './adoptionLimits';
 import type { AdoptionViewModel } from './adoption_viewmodel';
@@ -202,7 +203,7 @@ export function calculatedays(model: Model): void {
 
 /** A refused count: the limit's message, the park's name, "OK" and the version line. */
 function showLimitAlert(context: BuildContext, message: string): void {
-  Alerts.showAlertDialog(context, message, tr('app_name'), 'OK', () => context.navigator.pop(), {
+  Alerts.showAlertDialog(context, message, tr('app_name'), 'OK', () => closeDialog(context), {
     versiontext: processTexts.appVersion,
   });
 }
