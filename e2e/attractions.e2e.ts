@@ -1,44 +1,40 @@
 // The attraction booking screens as a visitor meets them in the built app: each member opened
 // from its tile or menu entry, its calendar, availability, fares, rules and cut-off on a fixed day
 // and clock, and a real booking paid through the stand-in gateway and found among the tickets.
-import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import type { Locator, Page } from '@playwright/test';
-
-import type { ControlClient } from '../service/controlClient';
-import { dashboardAnswer } from '../service/routes/dashboard';
-import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
 import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
+import type { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
+import {
+  answerYes,
+  dateField,
+  golden,
+  grandTotal,
+  infoPath,
+  open,
+  type Opening,
+  payments,
+  paymentPath,
+  pickDay,
+  row,
+  showEveryTile,
+  tap,
+  toast,
+} from './attractionScreen';
 import { expect, test } from './fixtures';
-import { appTexts, english, type Texts } from './texts';
-import { calendar, pickFirstFreeDay, popup, route, sideMenu, storeLogin } from './visitor';
+import { appTexts, english } from './texts';
+import { calendar, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
 
 const mobile = '9876543210';
-const infoPath = '/ticketInfo.tovik';
-const allowedPath = '/allowedTicketsToBook.tovik';
-const paymentPath = '/proceedForPayment.tovik';
-const dashboardPath = '/dynamicDashboard.tovik';
 // A Saturday. The ticket information names Monday the closing day, allows 30 days ahead and has
 // Christmas (a Friday) as a holiday with its own fares.
 const saturday = (time: string) => new Date(`2026-12-19T${time}:00`);
 
 type AllowedKey = keyof typeof allowedTicketsAnswer;
 
-/** The member's golden booking map of the unit tests. */
-const golden = (name: string): object =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../src/model/attractionMap.golden/${name}.json`, import.meta.url),
-      'utf8',
-    ),
-  ) as object;
-
-interface Member {
+interface Member extends Opening {
   name: string;
-  route: string;
-  /** The dashboard tile's label, or the side menu's entry. */
-  opens: { tile: TranslationKey } | { menu: TranslationKey };
   title: TranslationKey;
   header: TranslationKey;
   subtotal: TranslationKey;
@@ -170,53 +166,6 @@ const members: readonly Member[] = [
 const roadTrain = members[0]!;
 
 const screenOf = (page: Page, member: Member) => route(page, member.route);
-const dateField = (screen: Locator, t: Texts = english) =>
-  screen.getByRole('textbox', { name: t.date });
-const row = (screen: Locator, title: string) => screen.getByRole('group', { name: title });
-const grandTotal = (screen: Locator) =>
-  screen.getByRole('status', { name: english.grand_total, exact: true });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const payments = async (standIn: ControlClient) =>
-  (await standIn.requests()).filter((r) => r.path === paymentPath);
-
-async function tap(screen: Locator, title: string, label: '+' | '–', times = 1) {
-  for (let i = 0; i < times; i++) {
-    await row(screen, title).getByRole('button', { name: label, exact: true }).click();
-  }
-}
-
-/** Every tile shown, so that the side menu offers the road train too. */
-async function showEveryTile(standIn: ControlClient) {
-  const answer = dashboardAnswer('/booking');
-  for (const tile of answer.dashboard_Info) tile.displayFlag = 'true';
-  await standIn.override({ path: dashboardPath, json: answer, times: 1 });
-}
-
-async function open(page: Page, member: Member, t: Texts = english) {
-  await page.goto('/');
-  await expect(page.getByRole('region', { name: t.dash_book_tickets })).toBeVisible();
-  if ('tile' in member.opens) {
-    await page
-      .getByRole('region', { name: t.dash_book_tickets })
-      .getByRole('button', { name: t[member.opens.tile], exact: true })
-      .click();
-  } else {
-    await page.getByRole('button', { name: 'Open the menu' }).click();
-    await sideMenu(page).getByRole('button', { name: t[member.opens.menu] }).click();
-  }
-  await expect(screenOf(page, member)).toBeVisible();
-}
-
-/** A day of the calendar, on which the counts left are the answer's with `allowed` over them. */
-async function pickDay(screen: Locator, standIn: ControlClient, name: RegExp, allowed: object) {
-  await standIn.override({ path: allowedPath, json: { ...allowedTicketsAnswer, ...allowed } });
-  await dateField(screen).click();
-  await calendar(screen.page()).getByRole('button', { name }).click();
-}
-
-async function answerYes(screen: Locator, t: Texts = english) {
-  await screen.getByRole('radio', { name: t.Yes }).check();
-}
 
 for (const member of members) {
   test(`${member.name}: the day's rules on a fixed clock`, async ({ page, standIn }) => {
