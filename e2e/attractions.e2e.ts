@@ -8,6 +8,12 @@ import type { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsA
 import type { TranslationKey } from '../src/res/translationKeys';
 import {
   answerYes,
+  type BookedSection,
+  countAtShownFares,
+  expectPaymentBody,
+  goldenWithFigures,
+  payAndFindTicket,
+  startPayment,
   dateField,
   golden,
   grandTotal,
@@ -15,7 +21,6 @@ import {
   open,
   type Opening,
   payments,
-  paymentPath,
   pickDay,
   row,
   showEveryTile,
@@ -33,7 +38,7 @@ const saturday = (time: string) => new Date(`2026-12-19T${time}:00`);
 
 type AllowedKey = keyof typeof allowedTicketsAnswer;
 
-interface Member extends Opening {
+interface Member extends Opening, BookedSection {
   name: string;
   title: TranslationKey;
   header: TranslationKey;
@@ -50,10 +55,6 @@ interface Member extends Opening {
   holidayFares: readonly number[];
   /** What the visitor books: a count per row. */
   booked: readonly number[];
-  section: string;
-  amountKey: string;
-  listKey: string;
-  golden: object;
 }
 
 const members: readonly Member[] = [
@@ -255,56 +256,18 @@ for (const member of members) {
     await answerYes(screen);
 
     // The day's fares as the rows show them: a holiday may be the first free day.
-    const fares: number[] = [];
-    for (const [index, title] of member.rows.entries()) {
-      const text = (await row(screen, title).locator('.ticket-row-fare').textContent()) ?? '';
-      fares.push(Number(text.replace('₹ ', '')));
-      await tap(screen, title, '+', member.booked[index]);
-    }
-    const amounts = fares.map((fare, index) => fare * member.booked[index]!);
-    const total = amounts.reduce((a, b) => a + b, 0);
+    const { amounts, total } = await countAtShownFares(screen, member.rows, member.booked);
     await expect(screen.getByRole('status', { name: english[member.subtotal] })).toHaveText(
       `₹ ${total}`,
     );
     await expect(grandTotal(screen)).toHaveText(`₹ ${total}.0`);
     await page.screenshot({ path: `test-results/screens/${member.route.slice(1)}-en.png` });
 
-    await screen.getByRole('button', { name: english.book_now }).click();
-    await expect(popup(page)).toContainText(english.book_tickets_note5);
-    await popup(page).getByRole('button', { name: english.proceed }).click();
-    const started = page.waitForResponse(`**${paymentPath}`);
-    await route(page, '/paymentmode').getByRole('button', { name: 'SecurePay' }).click();
-    const { referenceID } = (await (await started).json()) as { referenceID: string };
-
+    const referenceID = await startPayment(screen);
     // The golden map with this day's date and figures, key for key and in order.
-    const expected = structuredClone(member.golden) as Record<string, unknown> & {
-      TicketsFare: Record<string, Record<string, unknown>>;
-    };
-    expected.bookingDate = date;
-    expected.email = '';
-    expected.mobileNumber = mobile;
-    expected.TotalCumilativeAmount = String(total);
-    const booked = expected.TicketsFare[member.section]!;
-    booked[member.amountKey] = String(total);
-    const lines = booked[member.listKey] as Record<string, string>[];
-    for (const [index, line] of lines.entries()) {
-      line.ticketCount = String(member.booked[index]);
-      line.amount = String(amounts[index]);
-    }
-    const [posted] = await payments(standIn);
-    expect(JSON.stringify(posted!.body)).toBe(JSON.stringify({ ...expected, pgType: 1 }));
-
-    const gateway = route(page, '/ticketEntryPayment').frameLocator('iframe').first();
-    await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect(gateway.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
-    await route(page, '/ticketEntryPayment')
-      .getByRole('button', { name: english.viewtickets })
-      .click();
-    await expect(
-      route(page, '/viewtickets').getByRole('article', {
-        name: `${english.booking_id}${referenceID}`,
-      }),
-    ).toBeVisible();
+    const expected = goldenWithFigures(member, { date, mobile, booked: member.booked, amounts });
+    await expectPaymentBody(standIn, expected);
+    await payAndFindTicket(page, referenceID);
   });
 }
 

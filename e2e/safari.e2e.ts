@@ -5,6 +5,11 @@ import type { Locator, Page } from '@playwright/test';
 import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
 import {
   answerYes,
+  countAtShownFares,
+  expectPaymentBody,
+  goldenWithFigures,
+  payAndFindTicket,
+  startPayment,
   dateField,
   golden,
   grandTotal,
@@ -12,7 +17,6 @@ import {
   open,
   type Opening,
   payments,
-  paymentPath,
   pickDay,
   row,
   tap,
@@ -139,48 +143,22 @@ test('an AC booking with an infant is paid with its golden map and shows among t
 
   // The day's fares as the rows show them: a holiday may be the first free day.
   const booked = [2, 1, 1];
-  const fares: number[] = [];
-  for (const [index, title] of rowsOf(english).entries()) {
-    const text = (await row(screen, title).locator('.ticket-row-fare').textContent()) ?? '';
-    fares.push(Number(text.replace('₹ ', '')));
-    await tap(screen, title, '+', booked[index]);
-  }
-  const amounts = fares.map((fare, index) => fare * booked[index]!);
-  const total = amounts.reduce((a, b) => a + b, 0);
+  const { amounts, total } = await countAtShownFares(screen, rowsOf(english), booked);
   await expect(grandTotal(screen)).toHaveText(`₹ ${total}.0`);
   await page.screenshot({ path: 'test-results/screens/booksafaritickets-en.png' });
 
-  await screen.getByRole('button', { name: english.book_now }).click();
-  await popup(page).getByRole('button', { name: english.proceed }).click();
-  const started = page.waitForResponse(`**${paymentPath}`);
-  await route(page, '/paymentmode').getByRole('button', { name: 'SecurePay' }).click();
-  const { referenceID } = (await (await started).json()) as { referenceID: string };
-
-  const expected = structuredClone(golden('safariAcBus')) as Record<string, unknown> & {
-    TicketsFare: { safariFare: Record<string, unknown> };
-  };
-  expected.bookingDate = date;
-  expected.TotalCumilativeAmount = String(total);
-  const section = expected.TicketsFare.safariFare;
-  section.safariFairAmount = String(total);
-  for (const [index, line] of (section.safariTicketInfo as Record<string, string>[]).entries()) {
-    line.ticketCount = String(booked[index]);
-    line.amount = String(amounts[index]);
-  }
-  const [posted] = await payments(standIn);
-  expect(JSON.stringify(posted!.body)).toBe(JSON.stringify({ ...expected, pgType: 1 }));
-
-  const gateway = route(page, '/ticketEntryPayment').frameLocator('iframe').first();
-  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
-  await expect(gateway.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
-  await route(page, '/ticketEntryPayment')
-    .getByRole('button', { name: english.viewtickets })
-    .click();
-  await expect(
-    route(page, '/viewtickets').getByRole('article', {
-      name: `${english.booking_id}${referenceID}`,
-    }),
-  ).toBeVisible();
+  const referenceID = await startPayment(screen);
+  const expected = goldenWithFigures(
+    {
+      section: 'safariFare',
+      amountKey: 'safariFairAmount',
+      listKey: 'safariTicketInfo',
+      golden: golden('safariAcBus'),
+    },
+    { date, mobile, booked, amounts },
+  );
+  await expectPaymentBody(standIn, expected);
+  await payAndFindTicket(page, referenceID);
 });
 
 test('back leaves the AC bus chosen, here and on the entry-ticket screen', async ({
