@@ -17,7 +17,7 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/booksafaritickets', bookingScreen('BookSafariTicketsView')],
   ['/bookbovtickets', notBuilt('BookBovTicketsView')],
   ['/booktickets', bookingScreen('BookTicketsView')],
-  ['/adoption', notBuilt('AdoptionView')],
+  ['/adoption', lazyScreen(() => import('../../../view/adoption_view'), 'AdoptionView')],
   ['/donate', notBuilt('DonationNew')],
   ['/aboutzoo', informationPage('AboutZooView')],
   ['/zootime', informationPage('ZooTime')],
