@@ -2,6 +2,7 @@
 import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
+import { feedbackRoutes } from './feedback';
 import { healthRoutes } from './health';
 import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
@@ -16,4 +17,5 @@ export const routes: Route[] = [
   ...dashboardRoutes,
   ...paymentRoutes,
   ...otpRoutes,
+  ...feedbackRoutes,
 ];
