@@ -1,14 +1,10 @@
-// The login and the payer's details of the donation and adoption screens: the stored login
-// restored on opening and checked again at Pay, then the details' checks, each refusal an alert
-// with its literal English text.
-import { LocalStoreHelper } from '../data/localStoreHelper';
+// The payer's details of the donation and adoption screens: their checks at Pay, each refusal an
+// alert with its literal English text, and the contacts as the payment map carries them.
 import type { BuildContext } from '../framework/buildContext';
 import { Alerts } from '../res/components/internetcheckalertreusable';
-import { isLoggedIn, selectedDate } from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
 import { isCompletePan } from '../utils/pan';
 import { isWholeEmail, Validators } from '../utils/validators';
-import type { BookTicketsViewModel } from './bookTicketsViewModel';
 
 /** The payer's details as the screen passes them, each trimmed. */
 export interface PersonalDetails {
@@ -48,28 +44,6 @@ export function showPayRefusal(context: BuildContext, message: string): void {
     () => context.navigator.pop(),
     { versiontext: processTexts.appVersion },
   );
-}
-
-const storedLogin = () => new LocalStoreHelper().readTheData('login');
-
-/**
- * Opening a paying screen: a visit date chosen elsewhere is dropped, and a stored login logs the
- * visitor in, in the mode of its kind.
- */
-export async function loginCheck(bookTickets: BookTicketsViewModel): Promise<void> {
-  selectedDate.value = '';
-  const stored = await storedLogin();
-  isLoggedIn.value = stored !== undefined;
-  if (stored !== undefined) bookTickets.ModifyIsMobile(!stored.includes('@'));
-}
-
-/**
- * Whether the login text is the one the one-time password verified: the visitor is logged in
- * and the text is the stored login. Anything typed since is not.
- */
-export async function isVerifiedLogin(login: string): Promise<boolean> {
-  if (!isLoggedIn.value) return false;
-  return login !== '' && login === (await storedLogin());
 }
 
 /** The login goes under its own kind's key, the other contact under the other. */

@@ -5,10 +5,11 @@ import { isLoggedIn, selectedDate } from '../../res/constants/notifiers';
 import { processTexts } from '../../res/constants/processTexts';
 import { makeTestContext } from '../../test/fakeContext';
 import { BookTicketsViewModel } from '../bookTicketsViewModel';
-import { loginCheck } from '../personalDetails';
+import { loginCheck } from '../payingLogin';
 import emailLogin from './donation.golden/emailLogin.json?raw';
 import mobileLogin from './donation.golden/mobileLogin.json?raw';
-import { type DonationForm, DonationNewViewModel, donationRefusal } from './donation_new_viewmodel';
+import { type DonationForm, donationRefusal } from './donationPayment';
+import { DonationNewViewModel } from './donation_new_viewmodel';
 
 const mobile = '9876543210';
 const email = 'asha.rao@mail.in';

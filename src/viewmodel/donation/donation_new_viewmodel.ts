@@ -1,41 +1,15 @@
 // The donation screen's model: the donor's details and the amount, kept across visits until the
-// login switch empties them; the checks before paying and the payment map handed on.
+// login switch empties them, and Pay.
 import type { BuildContext } from '../../framework/buildContext';
 import { ChangeNotifier } from '../../framework/notifier';
 import { TextEditingController } from '../../framework/textController';
-import { DonationPaymentNewPayLoad } from '../../model/donation/DonationPaymentNewPayLoad';
+import { internetCheck } from '../../res/components/internetcheck';
+import { Alerts } from '../../res/components/internetcheckalertreusable';
+import { processTexts } from '../../res/constants/processTexts';
+import { tr } from '../../translation/translationLayer';
+import { BookTicketsViewModel } from '../bookTicketsViewModel';
 import { type Clock, dayText, deviceClock } from '../booking/clock';
-import {
-  contactsOf,
-  isVerifiedLogin,
-  type PersonalDetails,
-  personalDetailsRefusal,
-  showPayRefusal,
-} from '../personalDetails';
-
-const minimumAmount = 10;
-const amountRefusal = 'Entered Amount should be greater than 10 or equal to 10';
-
-/** The amount's whole value; undefined when it is not digits or too large to be exact. */
-function amountValue(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-export interface DonationForm extends PersonalDetails {
-  amount: string;
-}
-
-/** The first check the form fails, as its alert text; undefined when it may be paid. */
-export function donationRefusal(form: DonationForm, isMobile: boolean): string | undefined {
-  const refusal = personalDetailsRefusal(form, isMobile);
-  if (refusal !== undefined) return refusal;
-  if (form.amount === '') return 'Please Enter Amount';
-  const amount = amountValue(form.amount);
-  if (amount === undefined || amount < minimumAmount) return amountRefusal;
-  return undefined;
-}
+import { isVerifiedLogin, loginCheck } from '../payingLogin';
 
 export class DonationNewViewModel extends ChangeNotifier {
   readonly nameController = new TextEditingController();
@@ -46,6 +20,16 @@ export class DonationNewViewModel extends ChangeNotifier {
 
   constructor(private readonly clock: Clock = deviceClock) {
     super();
+  }
+
+  /** Opening the screen: the stored login restored; offline, the visitor is told at once. */
+  openDonation(context: BuildContext): void {
+    void loginCheck(context.read(BookTicketsViewModel));
+    void internetCheck().then((online) => {
+      if (!online) {
+        Alerts.showOkAlert(context, tr('internetCheck'), { versiontext: processTexts.appVersion });
+      }
+    });
   }
 
   /** A new login mode empties the form. */
@@ -77,22 +61,11 @@ export class DonationNewViewModel extends ChangeNotifier {
     isMobile: boolean,
   ): Promise<void> {
     if (!(await isVerifiedLogin(login))) return;
+    // The checks come with the first Pay, not with the app's first load.
+    const { payDonation } = await import('./donationPayment');
     // A second tap, or one that came while the store was read, finds the screen covered.
     if (!context.mounted || context.navigator.top !== context) return;
-    const refusal = donationRefusal({ name, otherContact, pan, address, amount }, isMobile);
-    if (refusal !== undefined) {
-      showPayRefusal(context, refusal);
-      return;
-    }
-    const payload: DonationPaymentNewPayLoad = {
-      ...contactsOf(login, otherContact),
-      bookingDate: dayText(this.clock.now()),
-      donationFlag: 'true',
-      TotalCumilativeAmount: amount,
-      ticketFlag: 'false',
-      adaptionFlag: 'false',
-      donationInfo: { totalAmount: amount, name, address, panNumber: pan },
-    };
-    void context.navigator.pushNamed('/paymentmode', DonationPaymentNewPayLoad.toJson(payload));
+    const form = { name, otherContact, pan, address, amount };
+    payDonation(context, form, login, isMobile, dayText(this.clock.now()));
   }
 }
