@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { ModelRegistry } from '../../framework/registry';
 import { installFakePlatform } from '../../platform/fakes';
 import { isLoggedIn, selectedDate } from '../../res/constants/notifiers';
 import { processTexts } from '../../res/constants/processTexts';
 import { makeTestContext } from '../../test/fakeContext';
 import { BookTicketsViewModel } from '../bookTicketsViewModel';
 import { loginCheck } from '../payingLogin';
+import { registerScreenModels } from '../registerModels';
 import emailLogin from './donation.golden/emailLogin.json?raw';
 import mobileLogin from './donation.golden/mobileLogin.json?raw';
 import { type DonationForm, donationRefusal } from './donationPayment';
@@ -94,7 +96,8 @@ describe('DonationNewViewModel.onClickingPay', () => {
     const fakes = installFakePlatform();
     if (storedLogin !== undefined) fakes.preferences.values.set('login', storedLogin);
     isLoggedIn.value = storedLogin !== undefined;
-    const { context, navigator } = makeTestContext({ routes: ['/paymentmode'] });
+    const registry = registerScreenModels(new ModelRegistry());
+    const { context, navigator } = makeTestContext({ registry, routes: ['/paymentmode'] });
     const model = new DonationNewViewModel(today);
     const pay = (login: string, f: DonationForm, isMobile = !login.includes('@')) =>
       model.onClickingPay(

@@ -60,7 +60,7 @@ export class DonationNewViewModel extends ChangeNotifier {
     otherContact: string,
     isMobile: boolean,
   ): Promise<void> {
-    if (!(await isVerifiedLogin(login))) return;
+    if (!(await isVerifiedLogin(context.read(BookTicketsViewModel), login))) return;
     // The checks come with the first Pay, not with the app's first load.
     const { payDonation } = await import('./donationPayment');
     // A second tap, or one that came while the store was read, finds the screen covered.
