@@ -85,7 +85,7 @@ export function DonationNew() {
               keyboardType="number"
               inputFormatters={amountFilters}
             />
-            <button type="button" className="donation-pay" onClick={pay}>
+            <button type="button" className="form-screen-action donation-pay" onClick={pay}>
               {tr('adoption_pay')}
             </button>
           </div>

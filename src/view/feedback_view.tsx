@@ -170,7 +170,11 @@ export function FeedbackView() {
           )}
         </div>
       </main>
-      <button type="button" className="feedback-submit" onClick={() => void submit()}>
+      <button
+        type="button"
+        className="form-screen-action feedback-submit"
+        onClick={() => void submit()}
+      >
         {tr('submit')}
       </button>
     </div>
