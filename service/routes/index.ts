@@ -3,6 +3,7 @@ import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
 import { feedbackRoutes } from './feedback';
+import { galleryRoutes } from './gallery';
 import { healthRoutes } from './health';
 import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
@@ -15,6 +16,7 @@ export const routes: Route[] = [
   ...bookingsRoutes,
   ...ticketRoutes,
   ...dashboardRoutes,
+  ...galleryRoutes,
   ...paymentRoutes,
   ...otpRoutes,
   ...feedbackRoutes,
