@@ -9,6 +9,7 @@ import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
+import { zooMapRoutes } from './zoomap';
 
 export const routes: Route[] = [
   ...healthRoutes,
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   ...paymentRoutes,
   ...otpRoutes,
   ...feedbackRoutes,
+  ...zooMapRoutes,
 ];
