@@ -15,7 +15,7 @@ import { useOnce } from '../framework/useOnce';
 import { AppBarReusable } from '../res/components/appbar';
 import { BackArrowButton } from '../res/components/backArrowButton';
 import { LoaderComponent } from '../res/components/loaderComponent';
-import { LoginRow, useLoggedInWith } from '../res/components/loginRow';
+import { PayingLoginRow, useLoggedInWith } from '../res/components/loginRow';
 import { digitsOnly, PersonalDetailsForm } from '../res/components/personalDetailsForm';
 import { ReusableTextFormField } from '../res/components/textfield_reusable';
 import { useThemeColor } from '../res/components/themeColor';
@@ -69,7 +69,7 @@ export function DonationNew() {
         <AppBarReusable title={tr('donation')} />
       </header>
       <main className="form-screen-body" style={{ backgroundColor: themeColor }}>
-        <LoginRow controller={userIdController} formKey={loginFormKey} />
+        <PayingLoginRow controller={userIdController} formKey={loginFormKey} />
         {loggedIn && (
           <div className="donation-form">
             <PersonalDetailsForm

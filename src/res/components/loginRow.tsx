@@ -1,5 +1,5 @@
-// The login row of the paying screens: the login field, the send-OTP button until the visitor is
-// logged in, the line that says where notices go, and the mobile / e-mail switch.
+// The login row of every screen that books or pays: the login field, the send-OTP button until
+// the visitor is logged in, the line that says where notices go, and the mobile / e-mail switch.
 import './loginRow.css';
 
 import type { FormKey } from '../../framework/form';
@@ -14,31 +14,31 @@ import { ReusableTextfieldComponent } from './reusable_textfield_component';
 import { SendOTPButton } from './sendOTPButton';
 
 export function LoginRow({
-  controller,
   formKey,
+  controller,
+  isMobile,
+  loggedIn,
+  onChanged,
 }: {
-  controller: TextEditingController;
   formKey: FormKey;
+  controller: TextEditingController;
+  isMobile: boolean;
+  loggedIn: boolean;
+  onChanged: (text: string) => void;
 }) {
-  const model = useWatch(BookTicketsViewModel);
-  useListenable(isLoggedIn);
   useListenable(controller);
-  const mode = model.isMobile ? tr('mobilenumber') : tr('emailId');
-  const onChanged = (text: string) => {
-    formKey.validate();
-    void model.onValueChanged(text, model.isMobile);
-  };
+  const mode = isMobile ? tr('mobilenumber') : tr('emailId');
   return (
     <div className="login-row">
       <div className="login-row-field">
         <ReusableTextfieldComponent
           formKey={formKey}
-          isMobile={model.isMobile}
+          isMobile={isMobile}
           label={mode}
           controller={controller}
           onChanged={onChanged}
         />
-        {!(isLoggedIn.value && controller.text !== '') && (
+        {!(loggedIn && controller.text !== '') && (
           <SendOTPButton controller={controller} formKey={formKey} />
         )}
       </div>
@@ -54,7 +54,35 @@ export function LoginRow({
   );
 }
 
-/** Whether the row's visitor is logged in with a login text: the paying form may show. */
+/**
+ * The login row of the donation and adoption screens: each change validates the login form and
+ * tells the booking model, which logs the visitor out unless the text is the stored login.
+ */
+export function PayingLoginRow({
+  controller,
+  formKey,
+}: {
+  controller: TextEditingController;
+  formKey: FormKey;
+}) {
+  const model = useWatch(BookTicketsViewModel);
+  useListenable(isLoggedIn);
+  const onChanged = (text: string) => {
+    formKey.validate();
+    void model.onValueChanged(text, model.isMobile);
+  };
+  return (
+    <LoginRow
+      formKey={formKey}
+      controller={controller}
+      isMobile={model.isMobile}
+      loggedIn={isLoggedIn.value}
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** Whether the visitor is logged in with a login text: the paying form may show. */
 export function useLoggedInWith(controller: TextEditingController): boolean {
   useListenable(isLoggedIn);
   useListenable(controller);
