@@ -5,8 +5,10 @@ import { dashboardRoutes } from './dashboard';
 import { feedbackRoutes } from './feedback';
 import { galleryRoutes } from './gallery';
 import { healthRoutes } from './health';
+import { newsRoutes } from './news';
 import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
+import { policyPageRoutes } from './policyPages';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
 import { zooMapRoutes } from './zoomap';
@@ -21,5 +23,7 @@ export const routes: Route[] = [
   ...paymentRoutes,
   ...otpRoutes,
   ...feedbackRoutes,
+  ...newsRoutes,
+  ...policyPageRoutes,
   ...zooMapRoutes,
 ];

@@ -7,6 +7,7 @@ import { FeedbackRepository } from '../repository/feedback_repository';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
+import { backToDashboard } from '../utils/navigation';
 import { runInfoLoad } from './infoLoad';
 
 const successButtonColor = '#4CAF50';
@@ -32,8 +33,8 @@ export class FeedbackViewModel extends ChangeNotifier {
         outcome.answer.statusMessage ?? '',
         tr('app_name'),
         tr('ok'),
-        // Back to the dashboard: the alert and every screen above it close.
-        () => context.navigator.popUntil('/dashboard'),
+        // The alert and every screen above the dashboard close.
+        () => backToDashboard(context),
         {
           imagePath: 'assets/correct.png',
           buttoncolor: successButtonColor,

@@ -4,6 +4,7 @@ import type { BuildContext } from '../framework/buildContext';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
 import { isCompletePan } from '../utils/pan';
+import { closeDialog } from '../utils/navigation';
 import { isWholeEmail, Validators } from '../utils/validators';
 
 /** The payer's details as the screen passes them, each trimmed. */
@@ -41,7 +42,7 @@ export function showPayRefusal(context: BuildContext, message: string): void {
     message,
     'Varrow Zoological Park',
     'OK',
-    () => context.navigator.pop(),
+    () => closeDialog(context),
     { versiontext: processTexts.appVersion },
   );
 }
