@@ -3,6 +3,7 @@ import type { Route } from '../routeTable';
 import { adoptionRoutes } from './adoption';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
+import { feedbackRoutes } from './feedback';
 import { galleryRoutes } from './gallery';
 import { healthRoutes } from './health';
 import { newsRoutes } from './news';
@@ -23,6 +24,7 @@ export const routes: Route[] = [
   ...adoptionRoutes,
   ...paymentRoutes,
   ...otpRoutes,
+  ...feedbackRoutes,
   ...newsRoutes,
   ...policyPageRoutes,
   ...zooMapRoutes,

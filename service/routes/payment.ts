@@ -17,6 +17,7 @@ import { type StandInState, stateKey } from '../state';
 import { addBooking, visitorOf } from './bookings';
 import { intermediatePage, payPage, receiptPdf, returnPage } from './gatewayPages';
 import { adoptionProblem } from './paymentAdoption';
+import { donationProblem } from './paymentDonation';
 import { type PricedBooking, priceTicketMap } from './paymentPricing';
 import { paymentGateways } from './splash';
 import {
@@ -135,8 +136,8 @@ export function paymentRoutesAt(now: () => Date): Route[] {
       priced = booking;
       amount = booking.total;
     } else {
-      const adoption = kind === 'adoption' ? adoptionProblem(map) : undefined;
-      if (adoption !== undefined) return refusal(adoption);
+      const problem = kind === 'donation' ? donationProblem(map) : adoptionProblem(map);
+      if (problem !== undefined) return refusal(problem);
       const total = map.TotalCumilativeAmount;
       amount = typeof total === 'string' && /^\d+$/.test(total) ? Number(total) : 0;
       if (amount === 0) return refusal('The amount must be a whole number of rupees above 0');

@@ -1,11 +1,13 @@
 // The adoption screen: the login row and, once the visitor is logged in, the adopter's details,
 // the price choices and the cart; the grand total and Pay below. The details and the cart are
 // the model's and outlive the screen until the next opening.
+import './formScreen.css';
 import './adoption_view.css';
 
 import { useCallback, useState } from 'react';
 
 import type { BuildContext } from '../framework/buildContext';
+import { releaseFocus } from '../framework/focus';
 import { FormKey } from '../framework/form';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
@@ -13,6 +15,8 @@ import { useOnce } from '../framework/useOnce';
 import { AppBarReusable } from '../res/components/appbar';
 import { BackArrowButton } from '../res/components/backArrowButton';
 import { LoaderComponent } from '../res/components/loaderComponent';
+import { PayingLoginRow, useLoggedInWith } from '../res/components/loginRow';
+import { PersonalDetailsForm } from '../res/components/personalDetailsForm';
 import { useThemeColor } from '../res/components/themeColor';
 import { tr } from '../translation/translationLayer';
 import type { AdoptionCategoryData } from '../model/adoptionscreen/AdoptionCategoryData';
@@ -25,9 +29,8 @@ import {
 import { onPay } from '../viewmodel/adoption/adoptionPayment';
 import { AdoptionViewModel } from '../viewmodel/adoption/adoption_viewmodel';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
-import { loginCheck } from '../viewmodel/adoption/adopterChecks';
+import { loginCheck } from '../viewmodel/payingLogin';
 import { AdoptionCart, AdoptionChoices } from './adoptionChoices';
-import { AdopterFields, AdoptionLoginRow, useLoggedInWith } from './adoptionDetails';
 
 /** What one visit of the screen holds beside the model. */
 interface AdoptionVisit {
@@ -90,7 +93,7 @@ export function AdoptionView() {
   };
 
   const pay = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    releaseFocus();
     void onPay(
       model,
       context,
@@ -104,16 +107,22 @@ export function AdoptionView() {
   };
 
   return (
-    <div className="adoption">
-      <header className="adoption-appbar" style={{ backgroundColor: themeColor }}>
+    <div className="form-screen adoption">
+      <header className="form-screen-appbar" style={{ backgroundColor: themeColor }}>
         <BackArrowButton onClick={back} />
         <AppBarReusable title={tr('dash_adoption')} />
       </header>
-      <main className="adoption-body" style={{ backgroundColor: themeColor }}>
-        <AdoptionLoginRow formKey={visit.loginFormKey} />
+      <main className="form-screen-body" style={{ backgroundColor: themeColor }}>
+        <PayingLoginRow controller={model.userIdController} formKey={visit.loginFormKey} />
         {loggedIn && (
           <div className="adoption-form">
-            <AdopterFields isMobile={bookTickets.isMobile} />
+            <PersonalDetailsForm
+              nameController={model.nameController}
+              otherContactController={model.otherContactController}
+              panController={model.panController}
+              addressController={model.addressController}
+              isMobile={bookTickets.isMobile}
+            />
             <AdoptionChoices />
             <AdoptionCart />
           </div>
@@ -124,7 +133,7 @@ export function AdoptionView() {
           <span>{tr('grand_total')}</span>
           <input readOnly value={`₹ ${model.grandTotalController.text}`} />
         </label>
-        <button type="button" className="adoption-pay" onClick={pay}>
+        <button type="button" className="form-screen-action adoption-pay" onClick={pay}>
           {tr('adoption_pay')}
         </button>
       </footer>

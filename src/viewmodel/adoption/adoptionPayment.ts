@@ -10,7 +10,8 @@ import {
 } from '../../model/adoptionscreen/AdoptionPayRequestModel';
 import { tr } from '../../translation/translationLayer';
 import { BookTicketsViewModel } from '../bookTicketsViewModel';
-import { adopterRefusal, contactsOf, isVerifiedLogin, showPayRefusal } from './adopterChecks';
+import { isVerifiedLogin } from '../payingLogin';
+import { contactsOf, personalDetailsRefusal, showPayRefusal } from '../personalDetails';
 import type { AdoptionViewModel } from './adoption_viewmodel';
 
 type Model = AdoptionViewModel;
@@ -73,7 +74,7 @@ export async function onPay(
   // A second tap, or one that came while the store was read, finds the screen covered.
   if (!context.mounted || context.navigator.top !== context) return;
   const refusal =
-    adopterRefusal({ name, otherContact, pan, address }, isMobile) ??
+    personalDetailsRefusal({ name, otherContact, pan, address }, isMobile) ??
     (model.grandTotal === 0 || model.grandTotalController.text === '0'
       ? tr('adoption_pay_toast')
       : undefined);

@@ -7,7 +7,10 @@ const fits = (position: number, character: string): boolean => {
   return false;
 };
 
-/** The characters of `text` that fit their place in it; `releasesFocus` when the tenth is kept. */
+/**
+ * The characters of `text` that fit their position in it, in order; `releasesFocus` when the
+ * tenth character was kept, which ends the entry.
+ */
 export function panCharacterRule(text: string): { text: string; releasesFocus: boolean } {
   const characters = [...text];
   const kept = characters.filter((character, position) => fits(position, character));
