@@ -5,9 +5,10 @@
 // (the dev and preview servers proxy them), so the app can read the frame's address and listen
 // to the frame's Navigation API. A page of another origin still shows, but hides its addresses.
 //
-// Android: a native in-app web view belongs here as a second WebViewEngine (a Capacitor plugin
-// that lays a native view over the host element's bounds and reports its own URL-loading,
-// page-finished and download callbacks); until it exists the iframe serves there too.
+// Android: the app's pages come from the web view's own origin, so there the gateway's page is
+// of another origin and the iframe hides its addresses. The native build must provide a second
+// WebViewEngine: a Capacitor plugin that lays a native web view over the host element's bounds
+// and reports each address before it loads (cancellable), each finished page and each download.
 
 export type LoadDecision = 'allow' | 'cancel';
 
