@@ -67,6 +67,15 @@ export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
   return lazyComponent(load);
 }
 
+/** A lazy route by its module and the name its screen is exported under; a plain `import()` keeps
+ * the start-up code shorter than picking the export inside the load. */
+export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType {
+  return lazyRoute(async () => (await load())[name]);
+}
+
 /**
  * Fetches every lazy screen and dialog part now, and from now on each one declared later, so they
  * open at once and without the network. Settles when those declared so far have; a failed one is
