@@ -4,26 +4,12 @@ import './bookTicketsView.css';
 
 import type { FormKey } from '../framework/form';
 import type { TextEditingController } from '../framework/textController';
-import { useBuildContext } from '../framework/NavigatorView';
-import { AppBarReusable } from '../res/components/appbar';
-import { BackArrowButton } from '../res/components/backArrowButton';
 import { Icon } from '../res/components/icons';
 import { ReusableTextButtonComponent } from '../res/components/reusable_textButton_component';
 import { ReusableTextfieldComponent } from '../res/components/reusable_textfield_component';
 import { ScrollingNoticeText } from '../res/components/scrollingNoticeText';
 import { SendOTPButton } from '../res/components/sendOTPButton';
 import { tr } from '../translation/translationLayer';
-
-/** The app bar: back (which goes through the screen's own back rule) and the title. */
-export function BookingAppBar({ title, color }: { title: string; color: string }) {
-  const context = useBuildContext();
-  return (
-    <header className="book-tickets-appbar" style={{ backgroundColor: color }}>
-      <BackArrowButton onClick={() => void context.navigator.maybePop()} />
-      <AppBarReusable title={title} />
-    </header>
-  );
-}
 
 /** The login field, the send-OTP button until the visitor is logged in, the hint and the switch. */
 export function BookingLoginRow({
