@@ -13,7 +13,7 @@ const telugu = appTexts('te-IN');
 const dashboardPath = '/dynamicDashboard.tovik';
 const dashboard = (page: Page) => route(page, '/dashboard');
 const grid = (page: Page, heading: string) => page.getByRole('region', { name: heading });
-const appBar = (page: Page) => dashboard(page).locator('.dashboard-appbar');
+const appBar = (page: Page) => dashboard(page).locator('header');
 
 async function openDashboard(page: Page) {
   await page.goto('/');
