@@ -12,6 +12,7 @@ import { useWatch } from '../framework/registry';
 import { useListenable } from '../framework/useListenable';
 import { LogoAppBar } from '../res/components/appbar';
 import { LoaderComponent } from '../res/components/loaderComponent';
+import { LoginRow } from '../res/components/loginRow';
 import { useThemeColor } from '../res/components/themeColor';
 import * as notifiers from '../res/constants/notifiers';
 import { tr } from '../translation/translationLayer';
@@ -29,7 +30,7 @@ import {
   openBookTickets,
 } from './bookTicketsSteps';
 import { openBookingCalendar } from './bookingCalendar';
-import { BookingDateField, BookingLoginRow, BookingNotice, BookingTotalBar } from './bookingPage';
+import { BookingDateField, BookingNotice, BookingTotalBar } from './bookingPage';
 
 /** One listenable for all the values the screen draws beside its model. */
 function anyOf(listenables: readonly Listenable[]): Listenable {
@@ -91,7 +92,7 @@ export function BookTicketsView() {
     <div className="book-tickets">
       <LogoAppBar title={tr('dash_book_tickets')} color={themeColor} />
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
-        <BookingLoginRow
+        <LoginRow
           formKey={values.formKey}
           controller={values.numberAndEmailController}
           isMobile={model.isMobile}

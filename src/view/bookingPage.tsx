@@ -1,56 +1,10 @@
-// The parts every booking screen draws alike: the login row, the scrolling notice of the day's
-// time limits, the date field and the grand-total bar with Book Now.
+// The parts every booking screen draws alike beside the login row: the scrolling notice of the
+// day's time limits, the date field and the grand-total bar with Book Now.
 import './bookTicketsView.css';
 
-import type { FormKey } from '../framework/form';
-import type { TextEditingController } from '../framework/textController';
 import { Icon } from '../res/components/icons';
-import { ReusableTextButtonComponent } from '../res/components/reusable_textButton_component';
-import { ReusableTextfieldComponent } from '../res/components/reusable_textfield_component';
 import { ScrollingNoticeText } from '../res/components/scrollingNoticeText';
-import { SendOTPButton } from '../res/components/sendOTPButton';
 import { tr } from '../translation/translationLayer';
-
-/** The login field, the send-OTP button until the visitor is logged in, the hint and the switch. */
-export function BookingLoginRow({
-  formKey,
-  controller,
-  isMobile,
-  loggedIn,
-  onChanged,
-}: {
-  formKey: FormKey;
-  controller: TextEditingController;
-  isMobile: boolean;
-  loggedIn: boolean;
-  onChanged: (text: string) => void;
-}) {
-  const mode = isMobile ? tr('mobilenumber') : tr('emailId');
-  return (
-    <>
-      <div className="book-tickets-login">
-        <ReusableTextfieldComponent
-          formKey={formKey}
-          isMobile={isMobile}
-          label={mode}
-          controller={controller}
-          onChanged={onChanged}
-        />
-        {!(loggedIn && controller.text !== '') && (
-          <SendOTPButton controller={controller} formKey={formKey} />
-        )}
-      </div>
-      <p className="book-tickets-hint">{`${tr('notificationsalerts')} ${mode}`}</p>
-      <ReusableTextButtonComponent
-        color="#BDBDBD"
-        mobileModeText={tr('switchtoemail')}
-        fontSize={20}
-        emailModeText={tr('switchtomobile')}
-        controller={controller}
-      />
-    </>
-  );
-}
 
 const noticeStyle = { color: '#D50000', fontSize: 12 } as const;
 

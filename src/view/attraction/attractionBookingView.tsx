@@ -13,6 +13,7 @@ import { useListenable } from '../../framework/useListenable';
 import { LogoAppBar } from '../../res/components/appbar';
 import { AquariumTicketBookingReusable } from '../../res/components/aquariumTicketBookingReusable';
 import { LoaderComponent } from '../../res/components/loaderComponent';
+import { LoginRow } from '../../res/components/loginRow';
 import { SubTotalPrice } from '../../res/components/subtotal_price';
 import { useThemeColor } from '../../res/components/themeColor';
 import { TicketBookingReusable } from '../../res/components/ticket_booking_reusable';
@@ -25,7 +26,7 @@ import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { timeLimitsText } from '../../viewmodel/booking/bookNow';
 import { fareNotifier } from '../../viewmodel/booking/fareNotifiers';
 import { wholeRupees } from '../../viewmodel/booking/rupees';
-import { BookingDateField, BookingLoginRow, BookingNotice, BookingTotalBar } from '../bookingPage';
+import { BookingDateField, BookingNotice, BookingTotalBar } from '../bookingPage';
 import { AttractionVisitState } from './attractionVisitState';
 import { amountOf, countOf } from '../../viewmodel/attraction/rowFigures';
 
@@ -178,7 +179,7 @@ export function AttractionBookingView({
     <div className="book-tickets">
       <LogoAppBar title={tr(member.title)} color={themeColor} />
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
-        <BookingLoginRow
+        <LoginRow
           formKey={state.loginFormKey}
           controller={state.userIdController}
           isMobile={booking.isMobile}
