@@ -13,7 +13,7 @@ const telugu = appTexts('te-IN');
 const dashboardPath = '/dynamicDashboard.tovik';
 const dashboard = (page: Page) => route(page, '/dashboard');
 const grid = (page: Page, heading: string) => page.getByRole('region', { name: heading });
-const appBar = (page: Page) => dashboard(page).locator('header');
+const appBar = (page: Page) => dashboard(page).locator('.logo-appbar');
 
 async function openDashboard(page: Page) {
   await page.goto('/');
