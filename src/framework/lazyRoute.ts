@@ -1,12 +1,18 @@
 // A route whose screen is fetched on its first opening, so start-up loads only what it draws.
 // A fetch that fails (offline on the web) is tried again at the next opening.
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, useCallback } from 'react';
+
+import type { BuildContext } from './buildContext';
+import type { BackVeto } from './navigator';
+import { useBackVeto, useBuildContext } from './NavigatorView';
 
 type ScreenLoad = () => Promise<ComponentType>;
+/** A screen's answer to back that must hold from its opening on, before its code has come. */
+export type RouteBackVeto = (context: BuildContext) => ReturnType<BackVeto>;
 
 const fetches: ScreenLoad[] = [];
 
-export function lazyRoute(load: ScreenLoad): ComponentType {
+export function lazyRoute(load: ScreenLoad, backVeto?: RouteBackVeto): ComponentType {
   let fetched: Promise<ComponentType> | undefined;
   const fetchScreen: ScreenLoad = () => {
     fetched ??= load().catch((error: unknown) => {
@@ -27,8 +33,12 @@ export function lazyRoute(load: ScreenLoad): ComponentType {
       }
     });
   let Screen = lazyScreen();
-  return function LazyRoute() {
-    return createElement(Suspense, { fallback: null }, createElement(Screen));
+  const LazyRoute = () => createElement(Suspense, { fallback: null }, createElement(Screen));
+  if (backVeto === undefined) return LazyRoute;
+  return function VetoedLazyRoute() {
+    const context = useBuildContext();
+    useBackVeto(useCallback(() => backVeto(context), [context]));
+    return LazyRoute();
   };
 }
 

@@ -2,6 +2,7 @@
 // ("/paymentmode", "/ticketEntryPayment", "/videoplayer", "/zoomapimg").
 import { lazyRoute } from '../../../framework/lazyRoute';
 import type { RouteTable } from '../../../framework/navigator';
+import { backToDashboardOnPop } from '../../../view/backToDashboard';
 import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
 import { SplashScreen } from '../../../view/splash_screen';
@@ -34,7 +35,13 @@ const screens: [name: string, screen: RouteTable[string]][] = [
     ),
   ],
   ['/googleMap', notBuilt('ZooMapView')],
-  ['/viewtickets', lazyRoute(async () => (await import('../../../view/view_tickets')).ViewTickets)],
+  [
+    '/viewtickets',
+    lazyRoute(
+      async () => (await import('../../../view/view_tickets')).ViewTickets,
+      backToDashboardOnPop,
+    ),
+  ],
   [
     '/paymentmode',
     lazyRoute(async () => (await import('../../../view/payment_gateway')).PaymentModeView),
