@@ -362,3 +362,48 @@ test('back with a booking asks first; leaving clears the booking for the next vi
   await expect(section(page, 'entry_ticket')).toHaveCount(0);
   await expect(grandTotal(page)).toHaveCount(0);
 });
+
+test('a toast shown while another is up takes its place instead of drawing over it', async ({
+  page,
+  standIn,
+}) => {
+  await serveTheDay(standIn);
+  await storeLogin(page, mobile);
+  await openScreen(page);
+  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
+  const entry = section(page, 'entry_ticket');
+  await tap(entry, english.Adult, '–');
+  await expect(toast(page, 'You have to add minimum 1 adult ticket')).toBeVisible();
+  await tap(entry, english.Child, '–');
+  await expect(toast(page, 'You have to add minimum 1 child ticket')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: /^You have/ })).toHaveCount(1);
+});
+
+test('unticking the vehicle section with only an exclusive vehicle booked asks first', async ({
+  page,
+  standIn,
+}) => {
+  await serveTheDay(standIn);
+  await storeLogin(page, mobile);
+  await openScreen(page);
+  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
+  await tap(section(page, 'entry_ticket'), english.Adult, '+');
+  await tick(page, 'battery_operated_vehicle');
+  const bov = section(page, 'battery_operated_vehicle');
+  await bov.getByRole('radio', { name: english.exclusive_bov }).check();
+  await bov.getByRole('combobox').selectOption('14 Seater');
+  await expect(grandTotal(page)).toHaveText('₹ 2170');
+  const box = screenRoute(page).getByRole('checkbox', { name: english.battery_operated_vehicle });
+
+  await box.click();
+  await expect(popup(page)).toContainText(english.uncheck_bov);
+  await popup(page).getByRole('button', { name: english.cancel }).click();
+  await expect(box).toBeChecked();
+  await expect(bov.getByRole('radio', { name: english.exclusive_bov })).toBeChecked();
+  await expect(grandTotal(page)).toHaveText('₹ 2170');
+
+  await box.click();
+  await popup(page).getByRole('button', { name: english.remove }).click();
+  await expect(box).not.toBeChecked();
+  await expect(grandTotal(page)).toHaveText('₹ 70');
+});
