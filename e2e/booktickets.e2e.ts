@@ -7,7 +7,7 @@ import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer
 import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
-import { english } from './texts';
+import { appTexts, english } from './texts';
 import {
   calendar,
   logIn,
@@ -18,6 +18,7 @@ import {
   tapEntryTickets,
 } from './visitor';
 
+const telugu = appTexts('te-IN');
 const mobile = '9876543210';
 const email = 'visitor@example.com';
 // A Saturday morning. The ticket information names Monday the closing day, allows 30 days ahead
@@ -406,4 +407,32 @@ test('unticking the vehicle section with only an exclusive vehicle booked asks f
   await popup(page).getByRole('button', { name: english.remove }).click();
   await expect(box).not.toBeChecked();
   await expect(grandTotal(page)).toHaveText('₹ 70');
+});
+
+test('the calendar names months and weekdays in the app’s language; the date keeps Latin digits', async ({
+  page,
+  standIn,
+}) => {
+  await serveTheDay(standIn);
+  await storeLogin(page, mobile, 'te_IN');
+  await page.clock.setFixedTime(saturday('10:00'));
+  await page.goto('/');
+  await openEntryBooking(page, telugu);
+  const field = screenRoute(page).getByRole('textbox', { name: telugu.date });
+  await field.click();
+  const sheet = page.getByRole('dialog', { name: telugu.select_date });
+  await expect(sheet.locator('.rdp-caption_label')).toHaveText('డిసెంబర్ 2026');
+  await expect(sheet.locator('.rdp-weekday')).toHaveText([
+    'ఆది',
+    'సోమ',
+    'మంగళ',
+    'బుధ',
+    'గురు',
+    'శుక్ర',
+    'శని',
+  ]);
+  await expect(sheet.locator('.rdp-day:not(.rdp-outside) button').first()).toHaveText('1');
+  await standIn.override({ path: allowedPath, json: allowedTicketsAnswer });
+  await sheet.locator('.rdp-day:not(.rdp-outside) button').getByText('24', { exact: true }).click();
+  await expect(field).toHaveValue('24-12-2026(Thursday)');
 });

@@ -4,17 +4,25 @@ import 'react-day-picker/style.css';
 import './bookingCalendar.css';
 
 import { type DayButtonProps, DayPicker } from 'react-day-picker';
+import { enUS, hi, te } from 'react-day-picker/locale';
 
 import type { BuildContext } from '../framework/buildContext';
 import { showBottomSheet } from '../framework/overlays';
 import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
-import { tr } from '../translation/translationLayer';
+import type { Locale } from '../translation/localeChoice';
+import { currentLocale, tr } from '../translation/translationLayer';
 import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { calendarRules, chooseDay, versionLine } from './bookTicketsDateSelection';
 import { asset } from '../res/constants/assets';
 
 const balloon = asset('assets/balloon.png');
+
+// Month and weekday names in the app's language; the digits stay Latin.
+const calendarLocales = { 'en-US': enUS, 'hi-IN': hi, 'te-IN': te } as const satisfies Record<
+  Locale,
+  unknown
+>;
 
 // The library's own button, with the balloon under the day's number on a holiday.
 function DayWithMarker({ day: _day, modifiers, children, ...button }: DayButtonProps) {
@@ -59,6 +67,7 @@ function BookingCalendar({
           defaultMonth={rules.firstDay}
           startMonth={rules.firstDay}
           endMonth={rules.lastDay}
+          locale={calendarLocales[currentLocale() ?? 'en-US']}
           weekStartsOn={0}
           numerals="latn"
           disabled={rules.isDisabled}
