@@ -436,3 +436,23 @@ test('the calendar names months and weekdays in the app’s language; the date k
   await sheet.locator('.rdp-day:not(.rdp-outside) button').getByText('24', { exact: true }).click();
   await expect(field).toHaveValue('24-12-2026(Thursday)');
 });
+
+test('the code dialog shows its four code boxes in one row, centred', async ({ page, standIn }) => {
+  await serveTheDay(standIn);
+  await openScreen(page);
+  await screenRoute(page).getByRole('textbox', { name: english.mobilenumber }).fill(mobile);
+  await screenRoute(page).getByRole('button', { name: english.sendotp }).click();
+  const dialog = page.getByRole('dialog', { name: english.enterOtp });
+  const pins = dialog.locator('.otp-alert-pin');
+  await expect(pins).toHaveCount(4);
+  const boxes = await pins.evaluateAll((all) => all.map((pin) => pin.getBoundingClientRect()));
+  const card = (await dialog.locator('.otp-alert-card').boundingBox())!;
+  expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(1);
+  for (let i = 1; i < boxes.length; i++) {
+    expect(boxes[i]!.left).toBeGreaterThanOrEqual(boxes[i - 1]!.right);
+  }
+  const leftGap = boxes[0]!.left - card.x;
+  const rightGap = card.x + card.width - boxes[3]!.right;
+  expect(Math.abs(leftGap - rightGap)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: 'e2e-screenshots/code-dialog.png' });
+});

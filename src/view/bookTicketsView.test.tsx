@@ -258,7 +258,7 @@ describe('the ticket rows', () => {
     await openWithEntryTickets();
     const entry = section('entry_ticket');
     tap(rowOf(entry, '<Child>'), '+');
-    expect(rowOf(entry, '<Adult>').textContent).toBe('<Adult>(Above 12 years Yrs)₹ 70–2+₹ 140');
+    expect(rowOf(entry, '<Adult>').textContent).toBe('<Adult>(Above 12 Yrs)₹ 70–2+₹ 140');
     expect(
       within(entry).getByRole('status', { name: '<sub_total_for_entry_tickets>' }).textContent,
     ).toBe('₹ 170');
