@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ticketBookingInfoAnswer } from '../src/model/fixtures/ticketBookingInfoAnswer';
 import { expect, test } from './fixtures';
-import { layoutFaults } from './layoutFaults';
+import { contrastFaults, layoutFaults } from './layoutFaults';
 import { appTexts, type Texts } from './texts';
 import {
   openBookedTickets,
@@ -23,6 +23,19 @@ const languages = [
   ['te', 'te_IN'],
 ] as const;
 const widths = [390, 360];
+// Texts whose colours, and those behind them, are the app's given ones: left out of the contrast
+// check. The ticket card is drawn whole from given colours and pictures.
+const givenColours = [
+  '.notice-text',
+  '.sidebar-heading',
+  '.book-tickets-book-now',
+  '.send-otp-button',
+  '.login-switch-button',
+  '.otp-alert-title',
+  '.otp-alert-verify',
+  '.alert-title',
+  '.ticket-card',
+];
 const mobile = '9876543210';
 
 interface Opened {
@@ -161,7 +174,7 @@ mkdirSync('e2e-screenshots/layout', { recursive: true });
 for (const [language, locale] of languages) {
   const t = appTexts(locale.replace('_', '-') as 'en-US' | 'hi-IN' | 'te-IN');
   for (const screen of screens) {
-    test(`${screen.name} in ${language}: every text inside its box and the screen, none over another`, async ({
+    test(`${screen.name} in ${language}: texts inside their boxes and the screen, none over another, all readable`, async ({
       page,
     }) => {
       test.setTimeout(60_000);
@@ -178,6 +191,7 @@ for (const [language, locale] of languages) {
         );
         expect(faults, `at ${width} wide`).toEqual([]);
       }
+      expect(await contrastFaults(root, givenColours)).toEqual([]);
     });
   }
 }

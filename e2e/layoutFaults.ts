@@ -123,3 +123,71 @@ export function layoutFaults(root: Locator): Promise<string[]> {
     return faults;
   }, movingTexts);
 }
+
+/**
+ * Texts whose colour reads below the WCAG AA contrast on what lies behind them: 4.5 to 1, or 3
+ * to 1 for large text. `fixed` names texts whose colours are the app's given ones, left out.
+ */
+export function contrastFaults(root: Locator, fixed: readonly string[] = []): Promise<string[]> {
+  return root.evaluate(
+    (rootElement, exempt) => {
+      type Rgba = [number, number, number, number];
+      const parse = (colour: string): Rgba => {
+        const parts =
+          /rgba?\(([^)]+)\)/
+            .exec(colour)?.[1]
+            ?.split(/[\s,/]+/)
+            .filter(Boolean) ?? [];
+        const [r = 0, g = 0, b = 0, a = 1] = parts.map(Number);
+        return [r, g, b, parts.length > 3 ? a : 1];
+      };
+      const over = (top: Rgba, bottom: Rgba): Rgba => {
+        const a = top[3];
+        return [0, 1, 2].map((i) => top[i]! * a + bottom[i]! * (1 - a)).concat(1) as Rgba;
+      };
+      const luminance = ([r, g, b]: Rgba) => {
+        const channel = (c: number) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      };
+      // What shows behind an element: its own and its ancestors' colours, laid over one another.
+      const behind = (element: Element): Rgba => {
+        const layers: Rgba[] = [];
+        for (let e: Element | null = element; e !== null; e = e.parentElement) {
+          const colour = parse(getComputedStyle(e).backgroundColor);
+          if (colour[3] > 0) layers.push(colour);
+          if (colour[3] >= 1) break;
+        }
+        return layers.reduceRight<Rgba>((below, layer) => over(layer, below), [255, 255, 255, 1]);
+      };
+      const faults: string[] = [];
+      const seen = new Set<Element>();
+      const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        const content = node.textContent?.trim() ?? '';
+        if (content === '' || parent === null || seen.has(parent)) continue;
+        seen.add(parent);
+        if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        if (exempt.some((selector) => parent.closest(selector) !== null)) continue;
+        const style = getComputedStyle(parent);
+        const background = behind(parent);
+        const text = over(parse(style.color), background);
+        const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
+        const ratio = (light! + 0.05) / (dark! + 0.05);
+        const size = parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        const needed = large ? 3 : 4.5;
+        if (ratio < needed) {
+          faults.push(
+            `"${content.slice(0, 40)}" (${style.color} on rgb(${background.slice(0, 3).join(', ')})) reads ${ratio.toFixed(2)}:1, under ${needed}:1`,
+          );
+        }
+      }
+      return faults;
+    },
+    [...fixed],
+  );
+}
