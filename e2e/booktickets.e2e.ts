@@ -147,6 +147,7 @@ test('a booking of every section follows in the subtotals and reaches the paymen
   await expect(dateField(page)).toHaveValue('24-12-2026(Thursday)');
 
   const entry = section(page, 'entry_ticket');
+  await expect(row(entry, english.Adult)).toContainText(`${english.Adult}(Above 12 Yrs)₹ 70`);
   await tap(entry, english.Adult, '+', 2);
   await tap(entry, english.Child, '+');
   await expect(entry.getByRole('status', { name: english.sub_total_for_entry_tickets })).toHaveText(
