@@ -9,6 +9,7 @@ import { ticketBookingInfoAnswer } from '../src/model/fixtures/ticketBookingInfo
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
 import { logIn, openBookedTickets, route, shownRoute, sideMenu, storeLogin } from './visitor';
+import { fakeWebShare, type SharedFile, sharedSoFar } from './webShare';
 
 const telugu = appTexts('te-IN');
 const jsQrScript = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
@@ -32,48 +33,6 @@ async function openViewTickets(page: Page, t: Texts = english) {
   await openBookedTickets(page, t);
   await expect(screenRoute(page)).toBeVisible();
 }
-
-interface SharedFile {
-  name: string;
-  type: string;
-  size: number;
-  base64: string;
-}
-
-/** A browser with Web Share that can take files; it records what it is given. */
-async function fakeWebShare(page: Page) {
-  await page.addInitScript(() => {
-    const shared: { text?: string; files: SharedFile[] }[] = [];
-    Object.assign(window, { shared });
-    const toBase64 = async (file: File) => {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) {
-        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      }
-      return btoa(binary);
-    };
-    Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true });
-    Object.defineProperty(Navigator.prototype, 'share', {
-      value: async (data: ShareData) => {
-        const files = await Promise.all(
-          (data.files ?? []).map(async (f) => ({
-            name: f.name,
-            type: f.type,
-            size: f.size,
-            base64: await toBase64(f),
-          })),
-        );
-        shared.push({ text: data.text, files });
-      },
-    });
-  });
-}
-
-const sharedSoFar = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { shared: { text?: string; files: SharedFile[] }[] }).shared,
-  );
 
 function pngSize(bytes: Buffer): [number, number] {
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));

@@ -2,6 +2,7 @@
 import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
+import { galleryRoutes } from './gallery';
 import { healthRoutes } from './health';
 import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
@@ -14,6 +15,7 @@ export const routes: Route[] = [
   ...bookingsRoutes,
   ...ticketRoutes,
   ...dashboardRoutes,
+  ...galleryRoutes,
   ...paymentRoutes,
   ...otpRoutes,
 ];

@@ -39,8 +39,18 @@ function plain<T>(read: (json: JsonObject, key: string) => T | undefined): Field
   return { read, write: (value) => value ?? null };
 }
 
+/** The text form of any JSON value; an absent key or null reads as "null". */
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
 export const field = {
   text: plain(readString),
+  /** A key the service sends in any JSON form; read as text, it never fails. */
+  anyAsText: plain((json, key) => textForm(json[key])),
   int: plain(readInt),
   number: plain(readNumber),
   bool: plain(readBool),

@@ -17,9 +17,13 @@ describe('OverlayHost', () => {
     render(<OverlayHostView host={host} />);
     act(() => host.showToast('Saved', { position: 'center', durationMs: 1000 }));
     expect(screen.getByRole('status').className).toContain('overlay-toast-center');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(screen.getByText('Saved')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
@@ -48,9 +52,13 @@ describe('OverlayHost', () => {
     });
     expect(screen.getByRole('alert').textContent).toBe('one');
     expect(host.queuedSnackBars).toBe(1);
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(screen.getByRole('alert').textContent).toBe('two');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

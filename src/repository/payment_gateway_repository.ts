@@ -1,35 +1,25 @@
 // The payment-mode screen's way to the gateways and to the start of a payment. Each method hands
 // back a readable answer or fails; it never returns an empty result.
-import { BaseApiClient } from '../data/base_api_client';
 import type { BuildContext } from '../framework/buildContext';
 import type { JsonObject } from '../framework/json';
 import { PaymentGatewayResponse } from '../model/payment_gateway_response';
 import { ticketEntryPaymentResponse } from '../model/ticket_entry_payment_response';
-import { readAnswer } from './answer';
+import { ServiceCalls } from './answer';
 
 export class PaymentGateWay {
-  readonly apiClient = new BaseApiClient();
+  private readonly service = new ServiceCalls();
 
   /** Throws when there is no answer or it cannot be read. */
-  async getPGInfo(context: BuildContext): Promise<PaymentGatewayResponse> {
-    const path = '/pgType.tovik';
-    return readAnswer(
-      path,
-      await this.apiClient.getCall(path, context),
-      PaymentGatewayResponse.fromJson,
-    );
+  getPGInfo(context: BuildContext): Promise<PaymentGatewayResponse> {
+    return this.service.get(context, '/pgType.tovik', PaymentGatewayResponse.fromJson);
   }
 
   /** Posts the payment map as it stands. Throws when there is no answer or it cannot be read. */
-  async ticketEntryPayment(
+  ticketEntryPayment(
     context: BuildContext,
     paymentMap: JsonObject,
   ): Promise<ticketEntryPaymentResponse> {
     const path = '/proceedForPayment.tovik';
-    return readAnswer(
-      path,
-      await this.apiClient.postCall(context, path, paymentMap),
-      ticketEntryPaymentResponse.fromJson,
-    );
+    return this.service.post(context, path, paymentMap, ticketEntryPaymentResponse.fromJson);
   }
 }

@@ -3,23 +3,20 @@ import type { BaseApiClient } from '../data/base_api_client';
 import type { BuildContext } from '../framework/buildContext';
 import { ViewTicketPayload } from '../model/view_tickets/ViewTicketPayload';
 import { ViewTicketResponse } from '../model/view_tickets/ViewTicketResponse';
-import { readAnswer } from './answer';
+import { ServiceCalls } from './answer';
 
 const path = '/getticketBookingInfo.tovik';
 
 export class ViewTicketsRepository {
-  private readonly apiClient: BaseApiClient;
+  private readonly service: ServiceCalls;
 
   constructor(apiClient: BaseApiClient) {
-    this.apiClient = apiClient;
+    this.service = new ServiceCalls(apiClient);
   }
 
   /** Throws when there is no answer (the client's error dialog is open) or it cannot be read. */
-  async viewticketsInfo(
-    context: BuildContext,
-    payload: ViewTicketPayload,
-  ): Promise<ViewTicketResponse> {
-    const answer = await this.apiClient.postCall(context, path, ViewTicketPayload.toJson(payload));
-    return readAnswer(path, answer, ViewTicketResponse.fromJson);
+  viewticketsInfo(context: BuildContext, payload: ViewTicketPayload): Promise<ViewTicketResponse> {
+    const body = ViewTicketPayload.toJson(payload);
+    return this.service.post(context, path, body, ViewTicketResponse.fromJson);
   }
 }

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../framework/notifier';
 import { platform } from '../platform';
 import { chooseLocale, type Locale, savedForm } from './localeChoice';
 import { asset } from '../res/constants/assets';
+import type { TranslationKey } from '../res/translationKeys';
 
 export const LOCALE_KEY = 'locale';
 
@@ -73,7 +74,7 @@ export function currentLocale(): Locale | undefined {
   return current;
 }
 
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
   let text = looked.get(key);
   if (text === undefined) {
     text = translator.t(key);

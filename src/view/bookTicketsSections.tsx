@@ -437,6 +437,7 @@ export function TicketSections({ model, context }: SectionProps) {
             color={color}
             ticked={model[ticked]}
             ticketInfoResponse={bookTickets.ticketInfoResponse}
+            datesList={bookTickets.datesList}
             title={tr(title)}
             {...(cutOff === undefined || bookTickets[cutOff] === undefined
               ? {}

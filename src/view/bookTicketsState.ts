@@ -1,6 +1,6 @@
 // The entry-ticket booking screen's own values. They belong to the module, not to a mounted
 // screen, so they live for the whole run: a later visit sees what an earlier one left, except
-// what opening and leaving reset. The section headers read `datesList` from here too.
+// what opening and leaving reset.
 import { FormKey } from '../framework/form';
 import { ChangeNotifier } from '../framework/notifier';
 import { TextEditingController } from '../framework/textController';

@@ -1,6 +1,5 @@
 // What the entry-ticket booking screen does beside drawing: opening (the stored login, then the
 // ticket information), a change of the login field, Book Now, and leaving with its reset.
-import { LocalStoreHelper } from '../data/localStoreHelper';
 import type { BuildContext } from '../framework/buildContext';
 import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
@@ -13,15 +12,13 @@ import { bookTickets, redraw } from './bookTicketsState';
 
 const dashboardRoute = '/dashboard';
 
-const storedLogin = () => new LocalStoreHelper().readTheData('login');
-
 /** Opening empties the date before anything else, then restores the login from the store. */
 async function _loginCheck(m: BookTicketsViewModel): Promise<void> {
   redraw(() => {
     bookTickets.dateController.clear();
     notifiers.selectedDate.value = '';
   });
-  const stored = await storedLogin();
+  const stored = await m.storedLogin();
   if (stored !== undefined) m.ModifyIsMobile(!stored.includes('@'));
   redraw(() => {
     notifiers.isLoggedIn.value = stored !== undefined;
@@ -59,7 +56,7 @@ export async function openBookTickets(m: BookTicketsViewModel, context: BuildCon
 export async function onLoginChanged(text: string, m: BookTicketsViewModel): Promise<void> {
   bookTickets.formKey.validate();
   void m.onValueChanged(text, m.isMobile);
-  if (text === (await storedLogin())) return;
+  if (text === (await m.storedLogin())) return;
   m.clearSubTotals();
   redraw(() => {
     bookTickets.selectedVehicleId = '';

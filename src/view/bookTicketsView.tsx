@@ -11,6 +11,7 @@ import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { useListenable } from '../framework/useListenable';
 import { AppBarReusable } from '../res/components/appbar';
+import { Icon } from '../res/components/icons';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { ReusableTextButtonComponent } from '../res/components/reusable_textButton_component';
 import { ReusableTextfieldComponent } from '../res/components/reusable_textfield_component';
@@ -58,17 +59,6 @@ const drawnValues = anyOf([
 ]);
 
 const noticeStyle = { color: '#D50000', fontSize: 12 } as const;
-
-function CalendarIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z"
-      />
-    </svg>
-  );
-}
 
 export function BookTicketsView() {
   const context = useBuildContext();
@@ -151,7 +141,7 @@ export function BookTicketsView() {
                 value={values.dateController.text}
                 onClick={() => void openBookingCalendar(model, context)}
               />
-              <CalendarIcon />
+              <Icon name="calendar" />
             </label>
             {sections && <TicketSections model={model} context={context} />}
           </div>

@@ -8,6 +8,7 @@ import { enUS, hi, te } from 'react-day-picker/locale';
 
 import type { BuildContext } from '../framework/buildContext';
 import { showBottomSheet } from '../framework/overlays';
+import { Icon } from '../res/components/icons';
 import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import type { Locale } from '../translation/localeChoice';
@@ -53,12 +54,7 @@ function BookingCalendar({
           aria-label={tr('cancel')}
           onClick={() => context.navigator.pop()}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4 8.4 7l3.6 3.6L15.6 7 17 8.4 13.4 12z"
-            />
-          </svg>
+          <Icon name="closeCircle" />
         </button>
       </div>
       <div className="calendar-card">

@@ -19,6 +19,7 @@ import {
 } from '../model/dashboard/dashboardTiles';
 import { platform } from '../platform';
 import { AppBarReusable } from '../res/components/appbar';
+import { Icon } from '../res/components/icons';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { SidebarReusable } from '../res/components/sidebarReusable';
@@ -129,9 +130,7 @@ export function Dashboard() {
           aria-expanded={menuOpen}
           onClick={() => setMenuOpen(true)}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" fill="currentColor" />
-          </svg>
+          <Icon name="menu" />
         </button>
         <AppBarReusable title={tr('app_name')} subtitle={tr('qlm_address')} />
       </header>

@@ -13,6 +13,7 @@ import type { FileData } from '../platform/bytes';
 import type { LoadDecision } from '../platform/webView';
 import { WebView } from '../platform/webViewComponent';
 import { Alerts } from '../res/components/internetcheckalertreusable';
+import { Icon } from '../res/components/icons';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { tr } from '../translation/translationLayer';
 import { AdoptionViewModel } from '../viewmodel/adoption/adoption_viewmodel';
@@ -149,12 +150,7 @@ export function TicketEntryPaymentView() {
         />
         {showsViewTickets(markedUrl) && (
           <button type="button" className="payment-page-view-tickets" onClick={viewTickets}>
-            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-              <path
-                d="M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
-                fill="currentColor"
-              />
-            </svg>
+            <Icon name="eye" size={18} />
             <span>{tr('viewtickets')}</span>
           </button>
         )}

@@ -1,7 +1,6 @@
 // What the view-tickets screen keeps while it is open: the login form, the answer whose bookings
 // it lists, its own loading flag and the capture regions of its cards; and its roads: the login
 // check at opening, its fetch, the login's callback, sharing a card, and back to the dashboard.
-import { LocalStoreHelper } from '../data/localStoreHelper';
 import type { BuildContext } from '../framework/buildContext';
 import { FormKey } from '../framework/form';
 import { ChangeNotifier } from '../framework/notifier';
@@ -38,8 +37,8 @@ export class ViewTicketsState extends ChangeNotifier {
 
   /** At opening: the stored login logs the visitor in, in its own mode, and is fetched. */
   async loginCheck(): Promise<void> {
-    const login = await new LocalStoreHelper().readTheData('login');
     const booking = this.context.read(BookTicketsViewModel);
+    const login = await booking.storedLogin();
     if (login === undefined) {
       isLoggedIn.value = false;
       this.notifyListeners();

@@ -1,7 +1,6 @@
 // The app-wide booking model: the counts, amounts and totals of the entry-ticket booking screen,
 // its ticked sections and login mode, the one-time-password login, and the loaders of the
 // ticket information and of the tickets left on a date for every booking screen.
-import { LocalStoreHelper } from '../data/localStoreHelper';
 import type { BuildContext } from '../framework/buildContext';
 import type { FormKey } from '../framework/form';
 import { ChangeNotifier } from '../framework/notifier';
@@ -18,7 +17,12 @@ import { validateBookNow } from './booking/bookNow';
 import { type Clock, deviceClock } from './booking/clock';
 import { type CounterName, type CounterOperation, stepCounter } from './booking/counters';
 import type { FlagField } from './booking/fields';
-import { OtpLogin, type SendOtpOptions, type Viewresponse } from './booking/otpLogin';
+import {
+  type CodeDialogOpener,
+  OtpLogin,
+  type SendOtpOptions,
+  type Viewresponse,
+} from './booking/otpLogin';
 import { isWhole, wholeRupees } from './booking/rupees';
 import {
   cancelSection,
@@ -199,7 +203,7 @@ export class BookTicketsViewModel extends ChangeNotifier {
 
   /** Typing the stored login back in, in the mode of its kind, logs the visitor in again. */
   async onValueChanged(text: string, mode: boolean): Promise<void> {
-    const stored = await new LocalStoreHelper().readTheData('login');
+    const stored = await this.storedLogin();
     if (stored !== undefined && text === stored) {
       if (mode !== text.includes('@')) this.LoggedIn(true);
       return;
@@ -216,21 +220,27 @@ export class BookTicketsViewModel extends ChangeNotifier {
 
   // One-time-password login
 
-  /** Sends the first code when the login form is valid. */
+  /** The login stored on the device by the last correct code: every login row starts from it. */
+  storedLogin(): Promise<string | undefined> {
+    return this.otpLogin.storedLogin();
+  }
+
+  /** Sends the first code when the login form is valid; a sent code opens the dialog given. */
   validateLogin(
     formKey: FormKey,
     controller: TextEditingController,
     context: BuildContext,
+    openCodeDialog: CodeDialogOpener,
     viewresponse?: Viewresponse,
   ): Promise<void> {
-    return this.otpLogin.validateLogin(formKey, controller, context, viewresponse);
+    return this.otpLogin.validateLogin(formKey, controller, context, openCodeDialog, viewresponse);
   }
 
   /** A first send opens the code dialog, a resend toasts; nothing while a send is under way. */
   sendOtp(
     controller: TextEditingController,
     context: BuildContext,
-    options?: SendOtpOptions,
+    options: SendOtpOptions,
   ): Promise<void> {
     return this.otpLogin.sendOtp(controller, context, options);
   }

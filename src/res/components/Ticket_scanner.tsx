@@ -2,6 +2,7 @@
 import './Ticket_scanner.css';
 
 import { useBuildContext } from '../../framework/NavigatorView';
+import { Icon } from './icons';
 import { PassImage } from './passImage';
 
 export function TicketScannerDialog({
@@ -24,12 +25,7 @@ export function TicketScannerDialog({
         aria-label="Close"
         onClick={closeDialog}
       >
-        <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4 8.4 7l3.6 3.6L15.6 7 17 8.4 13.4 12z"
-          />
-        </svg>
+        <Icon name="closeCircle" size={30} />
       </button>
     </div>
   );

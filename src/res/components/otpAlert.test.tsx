@@ -83,7 +83,10 @@ const input = () => screen.getByRole<HTMLInputElement>('textbox', { name: '<ente
 const cells = () => [...document.querySelectorAll('.otp-alert-pin')].map((c) => c.textContent);
 const seconds = () => document.querySelector('.otp-alert-seconds')?.textContent;
 const resendButton = () => screen.queryByRole('button', { name: '<resend>' });
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const tick = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 /** Lets the connection check and what follows it settle. */
 const settle = () => act(async () => undefined);
 const type = (value: string) => fireEvent.change(input(), { target: { value } });

@@ -10,10 +10,9 @@ import type { BuildContext } from '../../framework/buildContext';
 import { useBuildContext } from '../../framework/NavigatorView';
 import { showDialog } from '../../framework/overlays';
 import { useRead } from '../../framework/registry';
-import type { TextEditingController } from '../../framework/textController';
 import { tr } from '../../translation/translationLayer';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
-import type { Viewresponse } from '../../viewmodel/booking/otpLogin';
+import type { CodeDialogProps } from '../../viewmodel/booking/otpLogin';
 import { enteredOtp } from '../constants/notifiers';
 import { internetCheck } from './internetcheck';
 import { Alerts } from './internetcheckalertreusable';
@@ -21,14 +20,6 @@ import { asset } from '../constants/assets';
 
 const codeLength = 4;
 const countdownSeconds = 15;
-
-export interface OtpAlertProps {
-  /** The mobile number or e-mail address the code went to. */
-  login: string;
-  /** The login field's; a resend reads the login from it. */
-  controller: TextEditingController;
-  viewresponse?: Viewresponse;
-}
 
 /** Seconds left until a resend is offered; its one timer stops once it is offered or closed. */
 function useCountdown() {
@@ -55,7 +46,7 @@ function useCountdown() {
   return { secondsLeft, resendOffered, restart };
 }
 
-export function OtpAlert({ login, controller, viewresponse }: OtpAlertProps) {
+export function OtpAlert({ login, controller, viewresponse }: CodeDialogProps) {
   const context = useBuildContext();
   const model = useRead(BookTicketsViewModel);
   const [digits, setDigits] = useState('');
@@ -127,7 +118,7 @@ export function OtpAlert({ login, controller, viewresponse }: OtpAlertProps) {
         />
         <div className="otp-alert-resend">
           {resendOffered ? (
-            <button type="button" className="otp-alert-resend-button" onClick={resend}>
+            <button type="button" className="otp-alert-resend-button" onClick={() => void resend()}>
               {tr('resend')}
             </button>
           ) : (
@@ -145,7 +136,11 @@ export function OtpAlert({ login, controller, viewresponse }: OtpAlertProps) {
           >
             {tr('cancel')}
           </button>
-          <button type="button" className="otp-alert-button otp-alert-verify" onClick={verify}>
+          <button
+            type="button"
+            className="otp-alert-button otp-alert-verify"
+            onClick={() => void verify()}
+          >
             {tr('verify')}
           </button>
         </div>
@@ -161,7 +156,7 @@ export function OtpAlert({ login, controller, viewresponse }: OtpAlertProps) {
  * Opens the dialog over the screen; a tap beside it does not close it. Digits typed for an
  * earlier code are dropped, so they are never checked against this one.
  */
-export function showOtpAlert(context: BuildContext, props: OtpAlertProps): void {
+export function showOtpAlert(context: BuildContext, props: CodeDialogProps): void {
   enteredOtp.value = '';
   void showDialog(context, () => <OtpAlert {...props} />, {
     dismissible: false,

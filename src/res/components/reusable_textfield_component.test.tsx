@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FormKey } from '../../framework/form';
+import { ModelProvider, ModelRegistry } from '../../framework/registry';
 import { TextEditingController } from '../../framework/textController';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
+import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { ReusableTextfieldComponent } from './reusable_textfield_component';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
@@ -23,20 +25,29 @@ async function drawField({
   const formKey = new FormKey();
   const controller = new TextEditingController('typed earlier');
   const onChanged = vi.fn();
+  const registry = new ModelRegistry().register(
+    BookTicketsViewModel,
+    () => new BookTicketsViewModel(),
+  );
   const field = (mobile: boolean) => (
-    <ReusableTextfieldComponent
-      formKey={formKey}
-      isMobile={mobile}
-      label={mobile ? 'Mobile Number' : 'Email ID'}
-      controller={controller}
-      onChanged={onChanged}
-    />
+    <ModelProvider registry={registry}>
+      <ReusableTextfieldComponent
+        formKey={formKey}
+        isMobile={mobile}
+        label={mobile ? 'Mobile Number' : 'Email ID'}
+        controller={controller}
+        onChanged={onChanged}
+      />
+    </ModelProvider>
   );
   const { rerender } = render(field(isMobile));
   // Lets the stored login arrive.
   await act(async () => undefined);
   const input = () => screen.getByRole<HTMLInputElement>('textbox');
-  const validate = () => act(() => formKey.validate());
+  const validate = () =>
+    act(() => {
+      formKey.validate();
+    });
   const message = () => document.querySelector('.login-field-error')?.textContent;
   return {
     controller,

@@ -4,11 +4,12 @@ import './reusable_textfield_component.css';
 
 import { type ChangeEvent, useCallback, useEffect, useId } from 'react';
 
-import { LocalStoreHelper } from '../../data/localStoreHelper';
 import { Form, type FormKey, useFormField } from '../../framework/form';
 import type { TextEditingController } from '../../framework/textController';
+import { useRead } from '../../framework/registry';
 import { useListenable } from '../../framework/useListenable';
 import { loginFieldError } from '../../utils/validators';
+import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 
 export interface ReusableTextfieldComponentProps {
   formKey: FormKey;
@@ -47,13 +48,14 @@ function LoginField({
   const validator = useCallback((text: string) => loginFieldError(text, isMobile), [isMobile]);
   const error = useFormField(controller, validator);
   useListenable(controller);
+  const model = useRead(BookTicketsViewModel);
 
   // Once, when the field is made: the stored login as it is, whatever the mode.
   useEffect(() => {
-    void new LocalStoreHelper().readTheData('login').then((stored) => {
+    void model.storedLogin().then((stored) => {
       controller.text = stored ?? '';
     });
-  }, [controller]);
+  }, [controller, model]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = keep(event.target.value).slice(0, maxLength);

@@ -9,6 +9,7 @@ import type { TextEditingController } from '../../framework/textController';
 import { tr } from '../../translation/translationLayer';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import type { Viewresponse } from '../../viewmodel/booking/otpLogin';
+import { showOtpAlert } from './otpAlert';
 
 export interface SendOTPButtonProps {
   controller: TextEditingController;
@@ -22,7 +23,7 @@ export function SendOTPButton({ controller, formKey, Viewresponse }: SendOTPButt
   const model = useWatch(BookTicketsViewModel);
   const tap = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    void model.validateLogin(formKey, controller, context, Viewresponse);
+    void model.validateLogin(formKey, controller, context, showOtpAlert, Viewresponse);
   };
   return (
     <button type="button" className="send-otp-button" onClick={tap}>

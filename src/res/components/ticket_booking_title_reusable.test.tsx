@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/NavigatorView';
 import { OverlayHost } from '../../framework/overlayHost';
 import { ModelProvider, ModelRegistry, useWatch } from '../../framework/registry';
 import { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
-import { bookTickets } from '../../view/bookTicketsState';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { resetBookingNotifiers } from '../../viewmodel/booking/bookingTestKit';
 import { radioValue, selectedDate, sharedBovSelectedPoint } from '../constants/notifiers';
@@ -15,6 +14,7 @@ import { TicketBookingTitleReusable } from './ticket_booking_title_reusable';
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 
 const info = TicketInfoResponse.fromJson({ statusCode: 200 });
+const holidays = ['25-12-2026'];
 let model: BookTicketsViewModel;
 let header: { sectionKey: string; timeLimit?: string };
 
@@ -27,6 +27,7 @@ function Screen() {
       color="#455A64"
       ticked={m.cameraChargesVisible}
       ticketInfoResponse={info}
+      datesList={holidays}
       title="Section"
       {...(header.timeLimit === undefined ? {} : { timeLimit: header.timeLimit })}
     />
@@ -54,10 +55,6 @@ const box = () => screen.getByRole('checkbox', { name: 'Section' }) as HTMLInput
 beforeEach(() => {
   resetBookingNotifiers();
   model = new BookTicketsViewModel();
-  bookTickets.datesList = ['25-12-2026'];
-});
-afterEach(() => {
-  bookTickets.datesList = [];
 });
 
 describe('TicketBookingTitleReusable', () => {

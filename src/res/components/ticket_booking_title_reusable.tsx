@@ -8,7 +8,6 @@ import { type CSSProperties, memo } from 'react';
 import { useBuildContext } from '../../framework/NavigatorView';
 import { useRead } from '../../framework/registry';
 import type { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
-import { bookTickets } from '../../view/bookTicketsState';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { selectedDate } from '../constants/notifiers';
 
@@ -41,6 +40,8 @@ export interface TicketBookingTitleReusableProps {
   /** The booking model's flag of the section. */
   ticked: boolean;
   ticketInfoResponse: TicketInfoResponse | undefined;
+  /** Every holiday date of the screen's loads, "dd-MM-yyyy". */
+  datesList: readonly string[];
   title: string;
   /** The section's cut-off time, "HH:mm". */
   timeLimit?: string;
@@ -51,6 +52,7 @@ export const TicketBookingTitleReusable = memo(function TicketBookingTitleReusab
   color,
   ticked,
   ticketInfoResponse,
+  datesList,
   title,
   timeLimit,
 }: TicketBookingTitleReusableProps) {
@@ -64,7 +66,7 @@ export const TicketBookingTitleReusable = memo(function TicketBookingTitleReusab
     if (call === undefined) return;
     model[call.operation](value, context, {
       selectedDate: selectedDate.value,
-      datesList: bookTickets.datesList,
+      datesList,
       ...(ticketInfoResponse === undefined ? {} : { ticketInfoResponse }),
       ...(call.limit === undefined || timeLimit === undefined ? {} : { [call.limit]: timeLimit }),
     });

@@ -4,6 +4,9 @@ const env = import.meta.env;
 export const settings = {
   /** The booking service's base address; by default the same-origin path proxied to the stand-in. */
   serviceBaseUrl: env.VITE_SERVICE_BASE_URL ?? '/booking',
+  /** The gallery's full address, on the base address's host; empty: the base address followed by
+   * "/gallaryInfo.tovik". */
+  galleryInfoUrl: env.VITE_GALLERY_INFO_URL ?? '',
   /** The app's page in the store, offered by the update request and the invitation. */
   storePageUrl: env.VITE_STORE_PAGE_URL ?? '',
   /** Host of the maker's policy pages. */

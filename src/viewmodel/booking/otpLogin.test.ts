@@ -10,6 +10,7 @@ import { TextEditingController } from '../../framework/textController';
 import type { ViewTicketResponse } from '../../model/view_tickets/ViewTicketResponse';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
 import { Alerts } from '../../res/components/internetcheckalertreusable';
+import { showOtpAlert } from '../../res/components/otpAlert';
 import { ApiOtp, enteredOtp, isLoggedIn } from '../../res/constants/notifiers';
 import { processTexts } from '../../res/constants/processTexts';
 import { settings } from '../../res/constants/settings';
@@ -71,6 +72,8 @@ beforeEach(() => {
   model.addListener(() => loaderSeen.push(model.otpLoader));
 });
 
+/** A first send, opening the app's own code dialog. */
+const firstSend = { openCodeDialog: showOtpAlert };
 const servicePaths = () => appRequests(standIn()).map((r) => `${r.method} ${r.path}`);
 const dialogNames = () => navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.name);
 const toasts = () => overlays.toasts.map((t) => t.message);
@@ -93,7 +96,7 @@ describe('sendOtp, first send', () => {
       model.isMobile = isMobile;
       controller.text = login;
       enteredOtp.value = '12';
-      await model.sendOtp(controller, context);
+      await model.sendOtp(controller, context, firstSend);
       const [request] = appRequests(standIn());
       expect(`${request?.method} ${request?.path}`).toBe('POST /sendOtp.tovik');
       expect(JSON.stringify(request?.body)).toBe(JSON.stringify(body));
@@ -109,11 +112,14 @@ describe('sendOtp, first send', () => {
 
   it('a second tap while the send is under way sends nothing more', async () => {
     standIn().control.override({ path: '/sendOtp.tovik', delayMs: 100 });
-    await Promise.all([model.sendOtp(controller, context), model.sendOtp(controller, context)]);
+    await Promise.all([
+      model.sendOtp(controller, context, firstSend),
+      model.sendOtp(controller, context, firstSend),
+    ]);
     expect(servicePaths()).toEqual(['POST /sendOtp.tovik']);
     expect(dialogNames()).toEqual(['<enterOtp>']);
     // Once it is over, a tap sends again.
-    await model.sendOtp(controller, context);
+    await model.sendOtp(controller, context, firstSend);
     expect(servicePaths()).toHaveLength(2);
   });
 });
@@ -122,7 +128,7 @@ describe.each([
   ['first send', false, '/sendOtp.tovik'],
   ['resend', true, '/resendOtp.tovik'],
 ])('sendOtp failures, %s', (_, isResend, path) => {
-  const send = () => model.sendOtp(controller, context, { isResend });
+  const send = () => model.sendOtp(controller, context, isResend ? { isResend } : firstSend);
 
   beforeEach(() => {
     ApiOtp.value = '7316';
@@ -195,7 +201,7 @@ describe.each([
 
 describe('sendOtp, resend', () => {
   it('posts to the resend path, replaces the code and toasts; the dialog stays as it is', async () => {
-    await model.sendOtp(controller, context);
+    await model.sendOtp(controller, context, firstSend);
     const first = ApiOtp.value;
     await model.sendOtp(controller, codeDialog(), { isResend: true });
     expect(servicePaths()).toEqual(['POST /sendOtp.tovik', 'POST /resendOtp.tovik']);
@@ -206,7 +212,7 @@ describe('sendOtp, resend', () => {
   });
 
   it('an answer that comes after the dialog was closed still replaces the code and toasts', async () => {
-    await model.sendOtp(controller, context);
+    await model.sendOtp(controller, context, firstSend);
     standIn().control.override({ path: '/resendOtp.tovik', delayMs: 50 });
     const resent = model.sendOtp(controller, codeDialog(), { isResend: true });
     navigator.pop();
@@ -227,7 +233,7 @@ describe('validateLogin', () => {
   it('an e-mail address in mobile mode fails the form: its message, no request, no dialog', async () => {
     controller.text = email;
     const { formKey, field } = loginForm(true);
-    await model.validateLogin(formKey, controller, context);
+    await model.validateLogin(formKey, controller, context, showOtpAlert);
     expect(field.error).toBe('<validMobileNumber>');
     expect(servicePaths()).toEqual([]);
     expect(dialogNames()).toEqual([]);
@@ -236,7 +242,7 @@ describe('validateLogin', () => {
   it('a valid login is sent and the dialog opens with the callback handed on', async () => {
     const viewresponse = vi.fn();
     const { formKey } = loginForm(true);
-    await model.validateLogin(formKey, controller, context, viewresponse);
+    await model.validateLogin(formKey, controller, context, showOtpAlert, viewresponse);
     enteredOtp.value = ApiOtp.value;
     await model.verifyOtp(codeDialog(), mobile, viewresponse);
     expect(viewresponse).toHaveBeenCalledOnce();
@@ -245,7 +251,7 @@ describe('validateLogin', () => {
 
 describe('verifyOtp', () => {
   async function sentAndTyped(typed: (code: string) => string) {
-    await model.sendOtp(controller, context);
+    await model.sendOtp(controller, context, firstSend);
     enteredOtp.value = typed(await otpSentTo(standIn(), controller.text));
     return codeDialog();
   }

@@ -12,7 +12,6 @@ import { mobileOtpPayload } from '../../model/sendOtpMobileNumberPayload';
 import type { ViewTicketResponse } from '../../model/view_tickets/ViewTicketResponse';
 import { BookTicketsRepository } from '../../repository/bookTickets_repository';
 import { internetCheck } from '../../res/components/internetcheck';
-import { showOtpAlert } from '../../res/components/otpAlert';
 import { ApiOtp, enteredOtp } from '../../res/constants/notifiers';
 import { settings } from '../../res/constants/settings';
 import { tr } from '../../translation/translationLayer';
@@ -23,11 +22,22 @@ import { showBookingAlert } from './bookingAlerts';
 /** Hands the visitor's booked tickets to the screen that asked for the login. */
 export type Viewresponse = (response: ViewTicketResponse) => void;
 
-export interface SendOtpOptions {
-  /** True for the dialog's resend; absent for a first send. */
-  isResend?: boolean;
+/** What the code dialog is opened with. */
+export interface CodeDialogProps {
+  /** The mobile number or e-mail address the code went to. */
+  login: string;
+  /** The login field's; a resend reads the login from it. */
+  controller: TextEditingController;
   viewresponse?: Viewresponse;
 }
+
+/** Opens the code dialog; handed in by the control that asks for the first code. */
+export type CodeDialogOpener = (context: BuildContext, props: CodeDialogProps) => void;
+
+/** The dialog's resend, or a first send that opens the dialog when the code is sent. */
+export type SendOtpOptions =
+  | { isResend: true }
+  | { isResend?: false; openCodeDialog: CodeDialogOpener; viewresponse?: Viewresponse };
 
 /** What the login needs of the booking model. */
 interface LoginModel {
@@ -36,33 +46,42 @@ interface LoginModel {
   LoggedIn(flag: boolean): void;
 }
 
+// The login of the last visitor who typed a correct code on this device.
+const loginKey = 'login';
+
 export class OtpLogin {
   // A second tap while a send is under way sends nothing more.
   private sending = false;
 
   constructor(private readonly model: LoginModel) {}
 
+  /** The login stored by the last successful login on this device, if any. */
+  storedLogin(): Promise<string | undefined> {
+    return new LocalStoreHelper().readTheData(loginKey);
+  }
+
   /** Sends the first code when the login form is valid; else the form shows its messages. */
   async validateLogin(
     formKey: FormKey,
     controller: TextEditingController,
     context: BuildContext,
+    openCodeDialog: CodeDialogOpener,
     viewresponse?: Viewresponse,
   ): Promise<void> {
     if (!formKey.validate()) return;
-    await this.sendOtp(controller, context, { viewresponse });
+    await this.sendOtp(controller, context, { openCodeDialog, viewresponse });
   }
 
   /** A first send opens the code dialog; a resend toasts. Every failure ends in an alert. */
   async sendOtp(
     controller: TextEditingController,
     context: BuildContext,
-    { isResend = false, viewresponse }: SendOtpOptions = {},
+    options: SendOtpOptions,
   ): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     try {
-      await this.send(controller, context, isResend, viewresponse);
+      await this.send(controller, context, options);
     } finally {
       this.sending = false;
     }
@@ -91,10 +110,10 @@ export class OtpLogin {
   private async send(
     controller: TextEditingController,
     context: BuildContext,
-    isResend: boolean,
-    viewresponse: Viewresponse | undefined,
+    options: SendOtpOptions,
   ): Promise<void> {
     const login = controller.text;
+    const isResend = options.isResend === true;
     if (!(await internetCheck())) {
       showBookingAlert(context, tr('internetCheck'), true);
       return;
@@ -104,8 +123,9 @@ export class OtpLogin {
     this.model.changeLoaderState(false);
     if (answer?.statusCode === 200 && answer.OTP !== undefined) {
       ApiOtp.value = answer.OTP;
-      if (isResend) context.overlays.showToast(tr('OtpSentSuccessfully'));
-      else showOtpAlert(context, { login, controller, viewresponse });
+      if (options.isResend) context.overlays.showToast(tr('OtpSentSuccessfully'));
+      else
+        options.openCodeDialog(context, { login, controller, viewresponse: options.viewresponse });
     } else if (answer === undefined || answer.statusCode === 200) {
       // No answer, an unreadable one, or a success without its code.
       showBookingAlert(context, serverNotResponding(), true);
@@ -156,7 +176,7 @@ export class OtpLogin {
     }
     viewresponse?.(tickets);
     ApiOtp.value = '';
-    await new LocalStoreHelper().writeData('login', login);
+    await new LocalStoreHelper().writeData(loginKey, login);
     this.model.LoggedIn(true);
   }
 }
