@@ -34,12 +34,18 @@ describe('OverlayHost', () => {
       host.showToast('first', { durationMs: 1000 });
       host.showToast('centred', { position: 'center', durationMs: 3000 });
     });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     act(() => host.showToast('second', { durationMs: 1000 }));
     expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['centred', 'second']);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['centred', 'second']);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['centred']);
   });
 
