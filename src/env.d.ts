@@ -5,6 +5,11 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_POLICY_PAGES_HOST?: string;
   readonly VITE_MAP_DIRECTIONS_BASE?: string;
+  readonly VITE_PARK_POSITION?: string;
+  readonly VITE_PARK_PLAN_URL?: string;
+  readonly VITE_PARK_PLAN_BOUNDS?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_TEST_LOGIN_NUMBER?: string;
   readonly VITE_TEST_LOGIN_CODE?: string;
 }

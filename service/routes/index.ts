@@ -8,6 +8,7 @@ import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
+import { zooMapRoutes } from './zoomap';
 
 export const routes: Route[] = [
   ...healthRoutes,
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...galleryRoutes,
   ...paymentRoutes,
   ...otpRoutes,
+  ...zooMapRoutes,
 ];

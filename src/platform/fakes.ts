@@ -17,6 +17,11 @@ import {
   installPlatform,
   type LocationPermission,
   type LocationService,
+  type MapEngine,
+  type MapMarker,
+  type MapView,
+  type MapViewOptions,
+  type MarkerIcon,
   type Orientation,
   type Position,
   type PositionRequest,
@@ -196,6 +201,78 @@ export class FakeLocation implements LocationService {
   }
 }
 
+/** One drawn map; a test taps its markers and the map itself. */
+export class FakeMapView implements MapView {
+  /** The markers shown, one per id. */
+  markers: MapMarker[] = [];
+  readonly cameraMoves: Position[] = [];
+  ownPosition: Position | null = null;
+  removed = false;
+  constructor(
+    readonly host: HTMLElement,
+    readonly options: MapViewOptions,
+  ) {}
+  setMarkers(markers: readonly MapMarker[]) {
+    this.markers = [...new Map(markers.map((marker) => [marker.id, marker])).values()];
+  }
+  moveCamera(position: Position) {
+    this.cameraMoves.push(position);
+  }
+  /** A plain projection a test can reckon with: longitude across, latitude down. */
+  pointOf({ latitude, longitude }: Position) {
+    return { x: longitude, y: latitude };
+  }
+  showOwnPosition(position: Position | null) {
+    this.ownPosition = position;
+  }
+  remove() {
+    this.removed = true;
+  }
+  tapMarker(id: string) {
+    const marker = this.markers.find((m) => m.id === id);
+    if (!marker) throw new Error(`No marker ${id}`);
+    marker.onTap();
+  }
+  tapMap() {
+    this.options.onTap();
+  }
+}
+
+export class FakeMapEngine implements MapEngine {
+  readonly views: FakeMapView[] = [];
+  /** Addresses of the icons asked for, in order. */
+  readonly iconRequests: string[] = [];
+  /** While set, icon loads wait for releaseIcons(). */
+  holdIcons = false;
+  private readonly heldIcons: (() => void)[] = [];
+  /** The map drawn last. */
+  get view(): FakeMapView | undefined {
+    return this.views.at(-1);
+  }
+  loadIcon(url: string): Promise<MarkerIcon> {
+    this.iconRequests.push(url);
+    const icon = { url, width: 40, height: 52 };
+    if (!this.holdIcons) return Promise.resolve(icon);
+    return new Promise((resolve) => this.heldIcons.push(() => resolve(icon)));
+  }
+  /** Lets the waiting icon loads finish, in the order they were asked for. */
+  releaseIcons() {
+    for (const release of this.heldIcons.splice(0)) release();
+  }
+  /** While set, maps are drawn only at releaseMaps(). */
+  holdMaps = false;
+  private readonly heldMaps: (() => void)[] = [];
+  async create(host: HTMLElement, options: MapViewOptions) {
+    if (this.holdMaps) await new Promise<void>((resolve) => this.heldMaps.push(resolve));
+    const view = new FakeMapView(host, options);
+    this.views.push(view);
+    return view;
+  }
+  releaseMaps() {
+    for (const release of this.heldMaps.splice(0)) release();
+  }
+}
+
 /** One opened view. Nothing loads by itself: a test moves it with navigate() and finishLoading(). */
 export class FakeWebViewSession implements WebViewSession {
   /** Addresses the app asked to load, as it gave them. */
@@ -261,6 +338,7 @@ export function createFakePlatform() {
     share: new FakeShare(),
     files: new FakeFiles(),
     location: new FakeLocation(),
+    map: new FakeMapEngine(),
     webView: new FakeWebView(),
   };
 }

@@ -10,6 +10,7 @@ import { browserConnectivity, capacitorConnectivity, type Connectivity } from '.
 import { capacitorDevice, type DeviceInfo } from './device';
 import { browserFiles, type Files, nativeFiles } from './files';
 import { browserLocation, type LocationService, nativeLocation } from './location';
+import { leafletMapEngine, type MapEngine } from './map';
 import { capacitorOrientation, type Orientation } from './orientation';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
 import { browserShare, nativeShare, type ShareSheet } from './share';
@@ -27,6 +28,7 @@ export interface Platform {
   share: ShareSheet;
   files: Files;
   location: LocationService;
+  map: MapEngine;
   webView: WebViewEngine;
 }
 
@@ -45,6 +47,7 @@ function realServices(): Platform {
     share: native ? nativeShare : browserShare,
     files: native ? nativeFiles : browserFiles,
     location: native ? nativeLocation : browserLocation,
+    map: leafletMapEngine,
     // The native in-app web view takes this place on Android once it is built (see webView.ts).
     webView: browserWebView,
   };
@@ -76,6 +79,15 @@ export type { ConnectionType, Connectivity } from './connectivity';
 export type { DeviceInfo } from './device';
 export type { Files } from './files';
 export type { LocationPermission, LocationService, Position, PositionRequest } from './location';
+export type {
+  MapBase,
+  MapBounds,
+  MapEngine,
+  MapMarker,
+  MapView,
+  MapViewOptions,
+  MarkerIcon,
+} from './map';
 export type { Orientation } from './orientation';
 export type { PreferenceStore } from './preferences';
 export type { ShareContent, ShareOutcome, ShareSheet } from './share';

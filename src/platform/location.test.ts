@@ -2,11 +2,18 @@ import type { PermissionState } from '@capacitor/core';
 import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+const openAndroid = vi.hoisted(() => vi.fn(async () => ({ status: true })));
+vi.mock('capacitor-native-settings', async (original) => ({
+  ...(await original<typeof import('capacitor-native-settings')>()),
+  NativeSettings: { openAndroid },
+}));
+
 import {
   browserLocation,
   fromPluginStatus,
   LOCATION_DISABLED_CODE,
   type LocationPermission,
+  openAndroidAppSettings,
   pluginLocation,
   toLocationPermission,
 } from './location';
@@ -138,7 +145,8 @@ describe('pluginLocation', () => {
     watchPosition: vi.fn<GeolocationPlugin['watchPosition']>(),
     clearWatch: vi.fn<GeolocationPlugin['clearWatch']>(),
   };
-  const nativeLocation = pluginLocation(plugin);
+  const openSettings = vi.fn(async () => {});
+  const nativeLocation = pluginLocation(plugin, openSettings);
 
   it('tells a switched-off location from other plugin failures', async () => {
     plugin.checkPermissions.mockResolvedValueOnce({ location: 'prompt', coarseLocation: 'prompt' });
@@ -179,5 +187,17 @@ describe('pluginLocation', () => {
       longitude: 151.25,
     });
     expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true });
+  });
+
+  it('opens the settings with the opener it was given', async () => {
+    await nativeLocation.openAppSettings();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('openAndroidAppSettings', () => {
+  it('opens the app’s own page of the system settings', async () => {
+    await openAndroidAppSettings();
+    expect(openAndroid).toHaveBeenCalledWith({ option: 'application_details' });
   });
 });

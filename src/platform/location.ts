@@ -38,9 +38,15 @@ export function toLocationPermission(state: PermissionState): LocationPermission
   }
 }
 
-// Neither the browser nor the location plugin can open the app's page of the system settings.
-// A native build that adds such an opener puts it here.
-async function openAppSettings(): Promise<void> {}
+// A web page cannot open the browser's settings for its site: there the snack bar's words are
+// all the visitor gets.
+async function openNoSettings(): Promise<void> {}
+
+/** The app's own page of the Android settings, where its permissions are changed. */
+export async function openAndroidAppSettings(): Promise<void> {
+  const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
+  await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+}
 
 function askBrowserPosition(options: PositionOptions): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
@@ -105,7 +111,7 @@ export const browserLocation: LocationService = {
         : error;
     }
   },
-  openAppSettings,
+  openAppSettings: openNoSettings,
 };
 
 /** The plugin refuses every call with this code while the device's location is off. */
@@ -123,7 +129,10 @@ export function fromPluginStatus(status: PermissionStatus): LocationPermission {
 
 // While the location is off the plugin cannot read the permission either: checkPermission and
 // requestPermission then reject, and callers treat that as no permission for now.
-export function pluginLocation(plugin: GeolocationPlugin): LocationService {
+export function pluginLocation(
+  plugin: GeolocationPlugin,
+  openAppSettings: () => Promise<void>,
+): LocationService {
   return {
     async isServiceEnabled() {
       try {
@@ -148,4 +157,4 @@ export function pluginLocation(plugin: GeolocationPlugin): LocationService {
   };
 }
 
-export const nativeLocation = pluginLocation(Geolocation);
+export const nativeLocation = pluginLocation(Geolocation, openAndroidAppSettings);

@@ -13,6 +13,15 @@ export const settings = {
   policyPagesHost: env.VITE_POLICY_PAGES_HOST ?? '',
   /** Scheme and host of the map service whose web directions the app opens. */
   mapDirectionsBase: env.VITE_MAP_DIRECTIONS_BASE ?? '',
+  /** Where the park map opens: latitude, a comma, longitude. */
+  parkPosition: env.VITE_PARK_POSITION ?? '',
+  /** The park plan under the map's markers, and the bounds it covers: south,west,north,east. */
+  parkPlanUrl: env.VITE_PARK_PLAN_URL ?? '',
+  parkPlanBounds: env.VITE_PARK_PLAN_BOUNDS ?? '',
+  /** Map tiles for a release build, an address with {z}, {x} and {y}; when set, they replace
+   * the plan. */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION ?? '',
   /**
    * A login that a fixed code proves, for builds handed to reviewers; empty in every other build.
    * Both must be set for it to count. The values ship inside the app: never reuse a real one.

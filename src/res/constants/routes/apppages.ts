@@ -34,7 +34,7 @@ const screens: [name: string, screen: RouteTable[string]][] = [
       async () => (await import('../../../view/ticketEntryPaymentView')).TicketEntryPaymentView,
     ),
   ],
-  ['/googleMap', notBuilt('ZooMapView')],
+  ['/googleMap', lazyRoute(async () => (await import('../../../view/zoomap_view')).ZooMapView)],
   [
     '/viewtickets',
     lazyRoute(
