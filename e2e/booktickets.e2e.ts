@@ -63,6 +63,14 @@ async function pickDay(page: Page, standIn: ControlClient, name: RegExp, allowed
   await calendar(page).getByRole('button', { name }).click();
 }
 
+/** A logged-in visitor on the screen with Christmas Eve chosen and every kind available. */
+async function openOnChristmasEve(page: Page, standIn: ControlClient) {
+  await serveTheDay(standIn);
+  await storeLogin(page, mobile);
+  await openScreen(page);
+  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
+}
+
 test('a visitor logs in with a mobile number, then with an e-mail address after switching', async ({
   page,
   standIn,
@@ -140,10 +148,7 @@ test('a booking of every section follows in the subtotals and reaches the paymen
   standIn,
 }) => {
   test.setTimeout(90_000);
-  await serveTheDay(standIn);
-  await storeLogin(page, mobile);
-  await openScreen(page);
-  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
+  await openOnChristmasEve(page, standIn);
   await expect(dateField(page)).toHaveValue('24-12-2026(Thursday)');
 
   const entry = section(page, 'entry_ticket');
@@ -344,10 +349,7 @@ test('back with a booking asks first; leaving clears the booking for the next vi
   page,
   standIn,
 }) => {
-  await serveTheDay(standIn);
-  await storeLogin(page, mobile);
-  await openScreen(page);
-  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
+  await openOnChristmasEve(page, standIn);
   await tap(section(page, 'entry_ticket'), english.Adult, '+');
   const back = screenRoute(page).getByRole('button', { name: 'Back' });
 
@@ -369,10 +371,7 @@ test('a toast shown while another is up takes its place instead of drawing over 
   page,
   standIn,
 }) => {
-  await serveTheDay(standIn);
-  await storeLogin(page, mobile);
-  await openScreen(page);
-  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
+  await openOnChristmasEve(page, standIn);
   const entry = section(page, 'entry_ticket');
   await tap(entry, english.Adult, '–');
   await expect(toast(page, 'You have to add minimum 1 adult ticket')).toBeVisible();
@@ -385,10 +384,7 @@ test('unticking the vehicle section with only an exclusive vehicle booked asks f
   page,
   standIn,
 }) => {
-  await serveTheDay(standIn);
-  await storeLogin(page, mobile);
-  await openScreen(page);
-  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
+  await openOnChristmasEve(page, standIn);
   await tap(section(page, 'entry_ticket'), english.Adult, '+');
   await tick(page, 'battery_operated_vehicle');
   const bov = section(page, 'battery_operated_vehicle');

@@ -137,6 +137,30 @@ const screens: {
     },
   },
   {
+    name: 'gallery',
+    open: async (page, t) => {
+      await page
+        .getByRole('region', { name: t.information })
+        .getByRole('button', { name: t.dash_gallery, exact: true })
+        .click();
+      const screen = shownRoute(page, '/gallery');
+      await expect(screen.getByRole('listitem').first()).toBeVisible();
+      return { root: screen };
+    },
+  },
+  {
+    name: 'park map',
+    open: async (page, t) => {
+      await page
+        .getByRole('region', { name: t.information })
+        .getByRole('button', { name: t.dash_googlemap, exact: true })
+        .click();
+      const screen = shownRoute(page, '/googleMap');
+      await expect(screen.locator('.leaflet-marker-icon').first()).toBeVisible();
+      return { root: screen };
+    },
+  },
+  {
     name: 'view tickets with a card',
     login: ticketBookingInfoAnswer.mobileNumber,
     open: async (page, t) => {
