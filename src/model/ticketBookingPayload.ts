@@ -69,7 +69,10 @@ type BlockKey = Exclude<keyof Blocks, 'isGroup'>;
 
 /** The figures of a booking the payload carries: counts, amounts, subtotals, the total. */
 export type FigureName =
-  (typeof lineFigures)[keyof typeof lineFigures][number] | SubtotalName | 'grandTotal';
+  | `${Kinds[LineKind]['figures']}Count`
+  | `${Kinds[LineKind]['figures']}Amount`
+  | SubtotalName
+  | 'grandTotal';
 
 type SubtotalName =
   | 'entrySubTotal'
@@ -98,34 +101,11 @@ export interface BookingChoices {
   readonly selectedVehicleId: string;
 }
 
-// The count and the amount of each kind that travels, by the model's own field names.
-const lineFigures = {
-  entryAdult: ['entryAdultCount', 'entryAdultAmount'],
-  entryChild: ['entryChildCount', 'entryChildAmount'],
-  entryInfant: ['entryInfantCount', 'entryInfantAmount'],
-  safariAdult: ['safariAdultCount', 'safariAdultAmount'],
-  safariChild: ['safariChildCount', 'safariChildAmount'],
-  safariInfant: ['safariInfantCount', 'safariInfantAmount'],
-  safariACAdult: ['safariAcAdultCount', 'safariAcAdultAmount'],
-  safariACChild: ['safariAcChildCount', 'safariAcChildAmount'],
-  safariACInfant: ['safariAcInfantCount', 'safariAcInfantAmount'],
-  bovAllPointsAdult: ['bovAdultCount', 'bovAdultAmount'],
-  bovAllPointsChild: ['bovChildCount', 'bovChildAmount'],
-  bovAllPointsInfant: ['bovInfantCount', 'bovInfantAmount'],
-  stillCamera: ['cameraStillCount', 'cameraStillAmount'],
-  videoCamera: ['cameraVideoCount', 'cameraVideoAmount'],
-  toyTrainAdult: ['toyTrainAdultCount', 'toyTrainAdultAmount'],
-  toyTrainChild: ['toyTrainChildCount', 'toyTrainChildAmount'],
-  aquarium: ['aquariumCount', 'aquariumAmount'],
-  roadTrainAdult: ['roadTrainAdultCount', 'roadTrainAdultAmount'],
-  roadTrainChild: ['roadTrainChildCount', 'roadTrainChildAmount'],
-  nocturnalAdult: ['nocturnalAdultCount', 'nocturnalAdultAmount'],
-  nocturnalChild: ['nocturnalChildCount', 'nocturnalChildAmount'],
-  reptileAdult: ['reptileAdultCount', 'reptileAdultAmount'],
-  reptileChild: ['reptileChildCount', 'reptileChildAmount'],
-} as const satisfies Partial<Record<TicketKindName, readonly [string, string]>>;
-
-type LineKind = keyof typeof lineFigures;
+type Kinds = typeof ticketKinds;
+/** The kinds that travel in a ticket line, each with its count and amount in the model. */
+type LineKind = {
+  [K in TicketKindName]: Kinds[K] extends { figures: string } ? K : never;
+}[TicketKindName];
 type Entries = Readonly<Record<string, unknown>>;
 type Figures = Readonly<Record<FigureName, number>>;
 
@@ -232,9 +212,11 @@ const blocks = [
 ] as const satisfies readonly BlockRule[];
 
 function line(kind: LineKind, figures: Figures): TicketLine {
-  const [count, amount] = lineFigures[kind];
+  const { payload, figures: stem } = ticketKinds[kind];
+  const count: FigureName = `${stem}Count`;
+  const amount: FigureName = `${stem}Amount`;
   return {
-    ticketId: ticketKinds[kind].payload.ticketId,
+    ticketId: payload.ticketId,
     ticketCount: text(figures[count]),
     amount: text(figures[amount]),
   };
@@ -251,17 +233,27 @@ function block(rule: BlockRule, choices: BookingChoices, figures: Figures): Entr
   };
 }
 
+/** The keys of "TicketsFare" in this payload's order. */
+export const payloadFareOrder = ['isGroup', ...blocks.map((rule) => rule.key)] as const;
+
+/** The login goes out as an e-mail address when it holds "@", else as a mobile number; the
+ * other key is "". */
+export function loginFields(login: string): { email: string; mobileNumber: string } {
+  const email = login.includes('@');
+  return { email: email ? login : '', mobileNumber: email ? '' : login };
+}
+
 /** The payload of a booking; every key is present whatever was booked. */
 export function buildTicketBookingPayload(
   figures: Figures,
   choices: BookingChoices,
 ): TicketBookingPayload {
-  const email = choices.login.includes('@');
+  const { email, mobileNumber } = loginFields(choices.login);
   const fares: Record<string, unknown> = { isGroup: true };
   for (const rule of blocks) fares[rule.key] = block(rule, choices, figures);
   return {
-    mobileNumber: email ? '' : choices.login,
-    email: email ? choices.login : '',
+    mobileNumber,
+    email,
     ticketFlag: 'true',
     adaptionFlag: 'false',
     donationFlag: 'false',

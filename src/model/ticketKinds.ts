@@ -100,6 +100,11 @@ export interface PricedKind extends KindBase {
   readonly booked: number;
   /** The notifier (or booking-screen value) that holds the kind's fare for the chosen date. */
   readonly fareHolder: string;
+  /** The stem of the entry-ticket booking model's count and amount fields of the kind
+   * (figures + "Count", figures + "Amount"). */
+  readonly figures: string;
+  /** The booking model's counter of the kind. */
+  readonly counter: string;
 }
 
 /** Booked exclusive vehicles are named by their "ticketType", not by an id. */
@@ -118,6 +123,8 @@ export const ticketKinds = {
     booked: 1,
     countKey: 'adult_entry_allowed',
     fareHolder: 'adultEntryFare',
+    figures: 'entryAdult',
+    counter: 'updateAdultEntryTicketCount',
   },
   entryChild: {
     list: 'entryFare/entryTicketInfo',
@@ -126,6 +133,8 @@ export const ticketKinds = {
     booked: 2,
     countKey: 'child_entry_allowed',
     fareHolder: 'childEntryFare',
+    figures: 'entryChild',
+    counter: 'updateChildEntryTicketCount',
   },
   entryInfant: {
     list: 'entryFare/entryTicketInfo',
@@ -133,6 +142,8 @@ export const ticketKinds = {
     payload: { ticketId: '3' },
     booked: 3,
     fareHolder: 'infantEntryFare',
+    figures: 'entryInfant',
+    counter: 'updateInfantEntryTicketCount',
   },
   safariAdult: {
     list: 'safariFare/safariTicketInfo',
@@ -141,6 +152,8 @@ export const ticketKinds = {
     booked: 4,
     countKey: 'adult_safari_allowed',
     fareHolder: 'safariAdultTicketFare',
+    figures: 'safariAdult',
+    counter: 'updateAdultSafariTicketCount',
   },
   safariChild: {
     list: 'safariFare/safariTicketInfo',
@@ -149,6 +162,8 @@ export const ticketKinds = {
     booked: 5,
     countKey: 'child_safari_allowed',
     fareHolder: 'safariChildTicketFare',
+    figures: 'safariChild',
+    counter: 'updateChildSafariTicketCount',
   },
   safariInfant: {
     list: 'safariFare/safariTicketInfo',
@@ -156,6 +171,8 @@ export const ticketKinds = {
     payload: { ticketId: '6', isAcBus: false },
     booked: 6,
     fareHolder: 'safariInfantTicketFare',
+    figures: 'safariInfant',
+    counter: 'updateInfantSafariTicketCount',
   },
   safariACAdult: {
     list: 'safariFare/safariACTicketInfo',
@@ -164,6 +181,8 @@ export const ticketKinds = {
     booked: 4,
     countKey: 'adult_safari_ac_allowed',
     fareHolder: 'safariACAdultTicketFare',
+    figures: 'safariAcAdult',
+    counter: 'updateAdultSafariACTicketCount',
   },
   safariACChild: {
     list: 'safariFare/safariACTicketInfo',
@@ -172,6 +191,8 @@ export const ticketKinds = {
     booked: 5,
     countKey: 'child_safari_ac_allowed',
     fareHolder: 'safariACChildTicketFare',
+    figures: 'safariAcChild',
+    counter: 'updateChildSafariACTicketCount',
   },
   safariACInfant: {
     list: 'safariFare/safariACTicketInfo',
@@ -179,6 +200,8 @@ export const ticketKinds = {
     payload: { ticketId: '6', isAcBus: true },
     booked: 6,
     fareHolder: 'safariACInfantTicketFare',
+    figures: 'safariAcInfant',
+    counter: 'updateInfantSafariACTicketCount',
   },
   bovAllPointsAdult: {
     list: 'bovFare/bovTicketInfo/nonExclusiveVehicleFare',
@@ -187,6 +210,8 @@ export const ticketKinds = {
     booked: 11,
     countKey: 'adult_vehicle_allowed',
     fareHolder: 'bovAdultTicketFare',
+    figures: 'bovAdult',
+    counter: 'updateAdultBovSharedTicketCount',
   },
   bovAllPointsChild: {
     list: 'bovFare/bovTicketInfo/nonExclusiveVehicleFare',
@@ -195,6 +220,8 @@ export const ticketKinds = {
     booked: 12,
     countKey: 'child_vehicle_allowed',
     fareHolder: 'bovChildTicketFare',
+    figures: 'bovChild',
+    counter: 'updateChildBovSharedTicketCount',
   },
   bovAllPointsInfant: {
     list: 'bovFare/bovTicketInfo/nonExclusiveVehicleFare',
@@ -202,6 +229,8 @@ export const ticketKinds = {
     payload: { ticketId: '13' },
     booked: 13,
     fareHolder: 'bovInfantTicketFare',
+    figures: 'bovInfant',
+    counter: 'updateInfantBovSharedTicketCount',
   },
   // The two routes share one pair of fare holders; there is no elephant-point infant.
   bovElephantPointAdult: {
@@ -211,6 +240,8 @@ export const ticketKinds = {
     booked: 11,
     countKey: 'adult_vehicle_ep_allowed',
     fareHolder: 'bovAdultTicketFare',
+    figures: 'bovAdult',
+    counter: 'updateAdultBovSharedTicketCount',
   },
   bovElephantPointChild: {
     list: 'bovFare/bovTicketInfo/nonExclusiveElephantPointFare',
@@ -219,6 +250,8 @@ export const ticketKinds = {
     booked: 12,
     countKey: 'child_vehicle_ep_allowed',
     fareHolder: 'bovChildTicketFare',
+    figures: 'bovChild',
+    counter: 'updateChildBovSharedTicketCount',
   },
   exclusiveVehicle10: {
     list: 'bovFare/bovTicketInfo/exclusiveVehicleFare',
@@ -244,6 +277,8 @@ export const ticketKinds = {
     payload: { ticketId: '7' },
     booked: 7,
     fareHolder: 'stillCameraFare',
+    figures: 'cameraStill',
+    counter: 'updateStillCameraTicketCount',
   },
   videoCamera: {
     list: 'cameraFare/cameraInfo',
@@ -251,6 +286,8 @@ export const ticketKinds = {
     payload: { ticketId: '8' },
     booked: 8,
     fareHolder: 'videoCameraFare',
+    figures: 'cameraVideo',
+    counter: 'updateVideoCameraTicketCount',
   },
   roadTrainAdult: {
     list: 'roadTrainFare/roadTrainInfo',
@@ -259,6 +296,8 @@ export const ticketKinds = {
     booked: 26,
     countKey: 'adult_roadtrain_allowed',
     fareHolder: 'roadAdultTicketFare',
+    figures: 'roadTrainAdult',
+    counter: 'updateAdultRoadTrainTicketCount',
   },
   roadTrainChild: {
     list: 'roadTrainFare/roadTrainInfo',
@@ -267,6 +306,8 @@ export const ticketKinds = {
     booked: 27,
     countKey: 'child_roadtrain_allowed',
     fareHolder: 'roadChildTicketFare',
+    figures: 'roadTrainChild',
+    counter: 'updateChildRoadTrainTicketCount',
   },
   // One kind for adults and children alike.
   aquarium: {
@@ -276,6 +317,8 @@ export const ticketKinds = {
     booked: 16,
     countKey: 'adult_aquarium_allowed',
     fareHolder: 'aquariumAdultTicketFare',
+    figures: 'aquarium',
+    counter: 'updateAquariumTicketCount',
   },
   toyTrainAdult: {
     list: 'toyTrainFare/toyTrainInfo',
@@ -284,6 +327,8 @@ export const ticketKinds = {
     booked: 14,
     countKey: 'adult_toytrain_allowed',
     fareHolder: 'toyAdultTicketFare',
+    figures: 'toyTrainAdult',
+    counter: 'updateAdultToyTrainTicketCount',
   },
   toyTrainChild: {
     list: 'toyTrainFare/toyTrainInfo',
@@ -292,6 +337,8 @@ export const ticketKinds = {
     booked: 15,
     countKey: 'child_toytrain_allowed',
     fareHolder: 'toyChildTicketFare',
+    figures: 'toyTrainChild',
+    counter: 'updateChildToyTrainTicketCount',
   },
   nocturnalAdult: {
     list: 'nocturnalAnimalHouseFare/nocturnalAnimalHouseInfo',
@@ -300,6 +347,8 @@ export const ticketKinds = {
     booked: 17,
     countKey: 'adult_nocturnalhouse_allowed',
     fareHolder: 'nocturnalAdultTicketFare',
+    figures: 'nocturnalAdult',
+    counter: 'updateAdultNocturnalTicketCount',
   },
   nocturnalChild: {
     list: 'nocturnalAnimalHouseFare/nocturnalAnimalHouseInfo',
@@ -308,6 +357,8 @@ export const ticketKinds = {
     booked: 18,
     countKey: 'child_nocturnalhouse_allowed',
     fareHolder: 'nocturnalChildTicketFare',
+    figures: 'nocturnalChild',
+    counter: 'updateChildNocturnalTicketCount',
   },
   reptileAdult: {
     list: 'reptileHouseFare/reptileHouseInfo',
@@ -316,6 +367,8 @@ export const ticketKinds = {
     booked: 28,
     countKey: 'adult_reptilehouse_allowed',
     fareHolder: 'reptileAdultTicketFare',
+    figures: 'reptileAdult',
+    counter: 'updateAdultReptileTicketCount',
   },
   reptileChild: {
     list: 'reptileHouseFare/reptileHouseInfo',
@@ -324,6 +377,8 @@ export const ticketKinds = {
     booked: 29,
     countKey: 'child_reptilehouse_allowed',
     fareHolder: 'reptileChildTicketFare',
+    figures: 'reptileChild',
+    counter: 'updateChildReptileTicketCount',
   },
 } as const satisfies Record<string, TicketKind>;
 

@@ -17,7 +17,8 @@ import { makeTestContext } from '../test/fakeContext';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { clockAt, resetBookingNotifiers } from '../viewmodel/booking/bookingTestKit';
 import type { Clock } from '../viewmodel/booking/clock';
-import { calendarRules, chooseDay, nothingAvailable } from './bookTicketsDateSelection';
+import { chooseDay, nothingAvailable } from './bookTicketsDateSelection';
+import { calendarRules } from './bookingDays';
 import { bookTickets, freshBookTicketsValues } from './bookTicketsState';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
@@ -67,7 +68,8 @@ const allowedRequests = () =>
     .filter((r) => r.path === allowedPath);
 
 describe('calendarRules', () => {
-  const rules = () => calendarRules(now.now());
+  const rules = () =>
+    calendarRules(now.now(), bookTickets.ticketInfoResponse?.ticketInfo, bookTickets.datesList);
 
   it.each([
     ['18-12-2026', true, 'yesterday'],

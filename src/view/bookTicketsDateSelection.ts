@@ -13,46 +13,12 @@ import { tr } from '../translation/translationLayer';
 import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { dayText } from '../viewmodel/booking/clock';
 import type { FlagField } from '../viewmodel/booking/fields';
-import { wholeRupees } from '../viewmodel/booking/rupees';
 import type { AskFlagOperation } from '../viewmodel/booking/totals';
 import { cutOffPassed } from '../viewmodel/booking/sections';
 import { bookTickets, redraw } from './bookTicketsState';
+import { weekdayName } from './bookingDays';
 
 const bookTicketsRoute = '/booktickets';
-
-// The pattern "EEEE" in English, whatever the app's language.
-const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-function weekdayName(date: Date): string {
-  return weekdays[date.getDay()] ?? '';
-}
-
-export interface CalendarRules {
-  readonly firstDay: Date;
-  readonly lastDay: Date;
-  /** Outside the range, or the weekly closing day. */
-  readonly isDisabled: (day: Date) => boolean;
-  /** A holiday of the list that is not a Monday carries the balloon. */
-  readonly isMarked: (day: Date) => boolean;
-}
-
-/** Today to today plus the advance-booking limit; an unreadable limit allows today only. */
-export function calendarRules(now: Date): CalendarRules {
-  const info = bookTickets.ticketInfoResponse?.ticketInfo;
-  const firstDay = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const advance = Math.max(0, wholeRupees(info?.max_allowed_adv_booking_in_days) ?? 0);
-  const lastDay = new Date(
-    firstDay.getFullYear(),
-    firstDay.getMonth(),
-    firstDay.getDate() + advance,
-  );
-  return {
-    firstDay,
-    lastDay,
-    isDisabled: (day) => day < firstDay || day > lastDay || weekdayName(day) === info?.zooHoliday,
-    isMarked: (day) => day.getDay() !== 1 && bookTickets.datesList.includes(dayText(day)),
-  };
-}
 
 // The counts whose every one at 0 means the day has nothing left; the exclusive 11-seater and
 // the elephant-point counts do not take part.

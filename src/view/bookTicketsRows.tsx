@@ -12,15 +12,11 @@ import * as notifiers from '../res/constants/notifiers';
 import type { TranslationKey } from '../res/translationKeys';
 import { tr } from '../translation/translationLayer';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
-import type { CounterName } from '../viewmodel/booking/counters';
-import type { NumberField } from '../viewmodel/booking/fields';
+import { amountOf, countOf } from '../viewmodel/booking/fields';
 import { wholeRupees } from '../viewmodel/booking/rupees';
 import { bookTickets } from './bookTicketsState';
 
 interface RowRule {
-  readonly counter: CounterName;
-  readonly count: NumberField;
-  readonly amount: NumberField;
   /** A translation key, or the row's own untranslated title. */
   readonly title: TranslationKey | { readonly text: string };
   /** The ticket information's age band of the row. */
@@ -35,176 +31,102 @@ const adult = { title: 'Adult', age: 'Adult' } as const;
 const child = { title: 'Child', age: 'Child' } as const;
 const infant = { title: 'Infant', age: 'Infant' } as const;
 
-// The two shared-vehicle routes count on the same counters; only the availability differs.
+// What each kind's row shows; its counter and figures are the kind's own (ticketKinds). The two
+// shared-vehicle routes count on the same counters; only the availability differs.
 const ticketRows = {
   entryAdult: {
     ...adult,
-    counter: 'updateAdultEntryTicketCount',
-    count: 'entryAdultCount',
-    amount: 'entryAdultAmount',
     soldOutNote: 'adult_entry_avail',
   },
   entryChild: {
     ...child,
-    counter: 'updateChildEntryTicketCount',
-    count: 'entryChildCount',
-    amount: 'entryChildAmount',
     soldOutNote: 'child_entry_avail',
   },
   entryInfant: {
     ...infant,
-    counter: 'updateInfantEntryTicketCount',
-    count: 'entryInfantCount',
-    amount: 'entryInfantAmount',
   },
   safariAdult: {
     ...adult,
-    counter: 'updateAdultSafariTicketCount',
-    count: 'safariAdultCount',
-    amount: 'safariAdultAmount',
     soldOutNote: 'adult_safari_avail',
   },
   safariChild: {
     ...child,
-    counter: 'updateChildSafariTicketCount',
-    count: 'safariChildCount',
-    amount: 'safariChildAmount',
     soldOutNote: 'child_safari_avail',
   },
   safariInfant: {
     ...infant,
-    counter: 'updateInfantSafariTicketCount',
-    count: 'safariInfantCount',
-    amount: 'safariInfantAmount',
   },
   safariACAdult: {
     ...adult,
-    counter: 'updateAdultSafariACTicketCount',
-    count: 'safariAcAdultCount',
-    amount: 'safariAcAdultAmount',
     soldOutNote: 'adult_safari_avail',
   },
   safariACChild: {
     ...child,
-    counter: 'updateChildSafariACTicketCount',
-    count: 'safariAcChildCount',
-    amount: 'safariAcChildAmount',
     soldOutNote: 'child_safari_avail',
   },
   safariACInfant: {
     ...infant,
-    counter: 'updateInfantSafariACTicketCount',
-    count: 'safariAcInfantCount',
-    amount: 'safariAcInfantAmount',
   },
   bovAllPointsAdult: {
     ...adult,
-    counter: 'updateAdultBovSharedTicketCount',
-    count: 'bovAdultCount',
-    amount: 'bovAdultAmount',
     soldOutNote: 'a_shared_bov_ap_tickets_not_avail',
   },
   bovAllPointsChild: {
     ...child,
-    counter: 'updateChildBovSharedTicketCount',
-    count: 'bovChildCount',
-    amount: 'bovChildAmount',
     soldOutNote: 'child_shared_bov_ap_tickets_not_avail',
   },
   bovAllPointsInfant: {
     ...infant,
-    counter: 'updateInfantBovSharedTicketCount',
-    count: 'bovInfantCount',
-    amount: 'bovInfantAmount',
   },
   bovElephantPointAdult: {
     ...adult,
-    counter: 'updateAdultBovSharedTicketCount',
-    count: 'bovAdultCount',
-    amount: 'bovAdultAmount',
     soldOutNote: 'a_shared_bov_ep_tickets_not_avail',
   },
   bovElephantPointChild: {
     ...child,
-    counter: 'updateChildBovSharedTicketCount',
-    count: 'bovChildCount',
-    amount: 'bovChildAmount',
     soldOutNote: 'child_shared_bov_ep_tickets_not_avail',
   },
   stillCamera: {
     title: 'still_camera',
-    counter: 'updateStillCameraTicketCount',
-    count: 'cameraStillCount',
-    amount: 'cameraStillAmount',
   },
   videoCamera: {
     title: 'video_camera',
-    counter: 'updateVideoCameraTicketCount',
-    count: 'cameraVideoCount',
-    amount: 'cameraVideoAmount',
   },
   roadTrainAdult: {
     ...adult,
-    counter: 'updateAdultRoadTrainTicketCount',
-    count: 'roadTrainAdultCount',
-    amount: 'roadTrainAdultAmount',
     soldOutNote: 'adult_road_train_avail',
   },
   roadTrainChild: {
     ...child,
-    counter: 'updateChildRoadTrainTicketCount',
-    count: 'roadTrainChildCount',
-    amount: 'roadTrainChildAmount',
     soldOutNote: 'child_road_train_avail',
   },
   toyTrainAdult: {
     ...adult,
-    counter: 'updateAdultToyTrainTicketCount',
-    count: 'toyTrainAdultCount',
-    amount: 'toyTrainAdultAmount',
     soldOutNote: 'adult_toytrain_avail',
   },
   toyTrainChild: {
     ...child,
-    counter: 'updateChildToyTrainTicketCount',
-    count: 'toyTrainChildCount',
-    amount: 'toyTrainChildAmount',
     soldOutNote: 'child_toytrain_avail',
   },
   aquarium: {
     title: { text: 'Adult/Child' },
-    counter: 'updateAquariumTicketCount',
-    count: 'aquariumCount',
-    amount: 'aquariumAmount',
     soldOutNote: 'adult_aquarium_avail',
     withoutAgeLine: true,
   },
   nocturnalAdult: {
     ...adult,
-    counter: 'updateAdultNocturnalTicketCount',
-    count: 'nocturnalAdultCount',
-    amount: 'nocturnalAdultAmount',
     soldOutNote: 'adult_nocturnal_avail',
   },
   nocturnalChild: {
     ...child,
-    counter: 'updateChildNocturnalTicketCount',
-    count: 'nocturnalChildCount',
-    amount: 'nocturnalChildAmount',
     soldOutNote: 'child_nocturnal_avail',
   },
   reptileAdult: {
     ...adult,
-    counter: 'updateAdultReptileTicketCount',
-    count: 'reptileAdultCount',
-    amount: 'reptileAdultAmount',
     soldOutNote: 'adult_reptile_train_avail',
   },
   reptileChild: {
     ...child,
-    counter: 'updateChildReptileTicketCount',
-    count: 'reptileChildCount',
-    amount: 'reptileChildAmount',
     soldOutNote: 'child_reptile_train_avail',
   },
 } as const satisfies Record<string, RowRule>;
@@ -236,7 +158,7 @@ function allowedCount(kind: RowKind): number | undefined {
 function countTickets(kind: RowKind, step: number, context: BuildContext): void {
   const fare = wholeRupees(fareText(kind));
   if (fare === undefined) return;
-  context.read(BookTicketsViewModel)[ticketRows[kind].counter](step, fare, context);
+  context.read(BookTicketsViewModel)[ticketKinds[kind].counter](step, fare, context);
 }
 
 export function TicketRow({
@@ -251,6 +173,7 @@ export function TicketRow({
   context: BuildContext;
 }) {
   const rule: RowRule = ticketRows[kind];
+  const [count, amount] = [countOf(ticketKinds[kind]), amountOf(ticketKinds[kind])];
   const allowed = allowedCount(kind);
   const title = typeof rule.title === 'string' ? tr(rule.title) : rule.title.text;
   const info = bookTickets.ticketInfoResponse?.ticketInfo;
@@ -263,8 +186,8 @@ export function TicketRow({
     title,
     fare: fareText(kind) ?? '',
     onChanged,
-    count: model[rule.count],
-    amount: model[rule.amount],
+    count: model[count],
+    amount: model[amount],
   };
   return (
     <>

@@ -10,20 +10,14 @@ import { useOnce } from '../framework/useOnce';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { useListenable } from '../framework/useListenable';
-import { AppBarReusable } from '../res/components/appbar';
-import { Icon } from '../res/components/icons';
 import { LoaderComponent } from '../res/components/loaderComponent';
-import { ReusableTextButtonComponent } from '../res/components/reusable_textButton_component';
-import { ReusableTextfieldComponent } from '../res/components/reusable_textfield_component';
-import { ScrollingNoticeText } from '../res/components/scrollingNoticeText';
-import { SendOTPButton } from '../res/components/sendOTPButton';
 import { useThemeColor } from '../res/components/themeColor';
 import * as notifiers from '../res/constants/notifiers';
 import { tr } from '../translation/translationLayer';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { timeLimitsText } from '../viewmodel/booking/bookNow';
 import { subtotalFields } from '../viewmodel/booking/totals';
-import { nothingAvailable } from './bookTicketsDateSelection';
+import { chooseDay, nothingAvailable } from './bookTicketsDateSelection';
 import { useBovChoicesResetOnClose, TicketSections } from './bookTicketsSections';
 import { bookTickets, bookTicketsRedraw } from './bookTicketsState';
 import {
@@ -34,7 +28,13 @@ import {
   openBookTickets,
 } from './bookTicketsSteps';
 import { openBookingCalendar } from './bookingCalendar';
-import { BackArrowButton } from '../res/components/backArrowButton';
+import {
+  BookingAppBar,
+  BookingDateField,
+  BookingLoginRow,
+  BookingNotice,
+  BookingTotalBar,
+} from './bookingPage';
 
 /** One listenable for all the values the screen draws beside its model. */
 function anyOf(listenables: readonly Listenable[]): Listenable {
@@ -57,8 +57,6 @@ const drawnValues = anyOf([
   notifiers.sharedBovSelectedPoint,
   notifiers.selectedVehicleType,
 ]);
-
-const noticeStyle = { color: '#D50000', fontSize: 12 } as const;
 
 export function BookTicketsView() {
   const context = useBuildContext();
@@ -86,7 +84,6 @@ export function BookTicketsView() {
   const values = bookTickets;
   const loggedIn = notifiers.isLoggedIn.value;
   const login = values.numberAndEmailController.text;
-  const mode = model.isMobile ? tr('mobilenumber') : tr('emailId');
   const ready = loggedIn && login !== '' && values.ticketInfoResponse?.statusCode === 200;
   const allowed = values.allowedTicketsResponse;
   const sections =
@@ -97,52 +94,32 @@ export function BookTicketsView() {
 
   return (
     <div className="book-tickets">
-      <header className="book-tickets-appbar" style={{ backgroundColor: themeColor }}>
-        <BackArrowButton onClick={() => void context.navigator.maybePop()} />
-        <AppBarReusable title={tr('dash_book_tickets')} />
-      </header>
+      <BookingAppBar title={tr('dash_book_tickets')} color={themeColor} />
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
-        <div className="book-tickets-login">
-          <ReusableTextfieldComponent
-            formKey={values.formKey}
-            isMobile={model.isMobile}
-            label={mode}
-            controller={values.numberAndEmailController}
-            onChanged={(text) => void onLoginChanged(text, model)}
-          />
-          {!(loggedIn && login !== '') && (
-            <SendOTPButton controller={values.numberAndEmailController} formKey={values.formKey} />
-          )}
-        </div>
-        <p className="book-tickets-hint">{`${tr('notificationsalerts')} ${mode}`}</p>
-        <ReusableTextButtonComponent
-          color="#BDBDBD"
-          mobileModeText={tr('switchtoemail')}
-          fontSize={20}
-          emailModeText={tr('switchtomobile')}
+        <BookingLoginRow
+          formKey={values.formKey}
           controller={values.numberAndEmailController}
+          isMobile={model.isMobile}
+          loggedIn={loggedIn}
+          onChanged={(text) => void onLoginChanged(text, model)}
         />
         {/* An answer without its three time limits is of no use: no notice with missing times. */}
         {ready && limits.every((limit) => limit !== undefined) && (
           <div className="book-tickets-column">
-            <div className="book-tickets-notice">
-              <ScrollingNoticeText
-                text={timeLimitsText(entryCutOffTime, safariCutOffTime, bovCutOffTime, ' \n ')}
-                style={noticeStyle}
-                accelerationDuration={2000}
-                decelerationDuration={300}
-              />
-            </div>
-            <label className="book-tickets-date">
-              <span className="book-tickets-date-label">{tr('date')}</span>
-              <input
-                className="book-tickets-date-input"
-                readOnly
-                value={values.dateController.text}
-                onClick={() => void openBookingCalendar(model, context)}
-              />
-              <Icon name="calendar" />
-            </label>
+            <BookingNotice
+              text={timeLimitsText(entryCutOffTime, safariCutOffTime, bovCutOffTime, ' \n ')}
+            />
+            <BookingDateField
+              text={values.dateController.text}
+              onTap={() =>
+                void openBookingCalendar(context, {
+                  clock: model.clock,
+                  ticketInfo: values.ticketInfoResponse?.ticketInfo,
+                  holidayDates: values.datesList,
+                  onDay: (day) => void chooseDay(day, model, context),
+                })
+              }
+            />
             {sections && <TicketSections model={model} context={context} />}
           </div>
         )}
@@ -150,22 +127,10 @@ export function BookTicketsView() {
       {notifiers.isLoadingOnDateSelection.value && <LoaderComponent />}
       {model.otpLoader && <LoaderComponent />}
       {booked && (
-        <footer className="book-tickets-bottom">
-          <div className="book-tickets-total">
-            <span className="book-tickets-total-label">{tr('grand_total')}</span>
-            <output
-              className="book-tickets-total-amount"
-              aria-label={tr('grand_total')}
-            >{`₹ ${model.grandTotal}`}</output>
-          </div>
-          <button
-            type="button"
-            className="book-tickets-book-now"
-            onClick={() => bookNow(model, context)}
-          >
-            {tr('book_now')}
-          </button>
-        </footer>
+        <BookingTotalBar
+          total={`₹ ${model.grandTotal}`}
+          onBookNow={() => bookNow(model, context)}
+        />
       )}
     </div>
   );

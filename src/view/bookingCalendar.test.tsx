@@ -28,9 +28,11 @@ const overlays = (entries: readonly { kind: string; name: string }[]) =>
 describe('openBookingCalendar', () => {
   it('offline shows the connection alert with the version line and no sheet; online the sheet', async () => {
     const { model, context, navigator } = bookingModel(clockAt('19-12-2026', '10:00'));
+    const onDay = vi.fn();
+    const choice = { clock: model.clock, ticketInfo: undefined, holidayDates: [], onDay };
     render(<NavigatorView navigator={navigator} />);
     fakes.connectivity.type = 'none';
-    await act(() => openBookingCalendar(model, context));
+    await act(() => openBookingCalendar(context, choice));
 
     expect(overlays(navigator.entries)).toEqual([['dialog', '<app_name>']]);
     const alert = screen.getByRole('dialog');
@@ -41,10 +43,18 @@ describe('openBookingCalendar', () => {
 
     fireEvent.click(within(alert).getByRole('button', { name: '<ok>' }));
     fakes.connectivity.type = 'wifi';
-    await act(() => openBookingCalendar(model, context));
+    await act(() => openBookingCalendar(context, choice));
     expect(overlays(navigator.entries)).toEqual([['sheet', '<select_date>']]);
     const sheet = screen.getByRole('dialog', { name: '<select_date>' });
     expect(within(sheet).getByRole('heading').textContent).toBe('<select_date>');
     expect(within(sheet).getByRole('grid', { name: 'December 2026' })).toBeDefined();
+
+    // Without ticket information only today can be chosen; the choice goes to its handler.
+    expect(within(sheet).getByRole('button', { name: /December 20th/ })).toHaveProperty(
+      'disabled',
+      true,
+    );
+    fireEvent.click(within(sheet).getByRole('button', { name: /December 19th/ }));
+    expect(onDay).toHaveBeenCalledWith(new Date(2026, 11, 19));
   });
 });

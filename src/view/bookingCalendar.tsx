@@ -13,8 +13,10 @@ import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import type { Locale } from '../translation/localeChoice';
 import { currentLocale, tr } from '../translation/translationLayer';
-import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
-import { calendarRules, chooseDay, versionLine } from './bookTicketsDateSelection';
+import type { TicketInfo } from '../model/TicketInfoResponse/TicketInfo';
+import type { Clock } from '../viewmodel/booking/clock';
+import { versionLine } from './bookTicketsDateSelection';
+import { calendarRules } from './bookingDays';
 import { asset } from '../res/constants/assets';
 
 const balloon = asset('assets/balloon.png');
@@ -35,15 +37,19 @@ function DayWithMarker({ day: _day, modifiers, children, ...button }: DayButtonP
   );
 }
 
-function BookingCalendar({
-  model,
-  context,
-}: {
-  model: BookTicketsViewModel;
-  context: BuildContext;
-}) {
-  const now = model.clock.now();
-  const rules = calendarRules(now);
+/** What the calendar offers and what a chosen day does. */
+export interface CalendarChoice {
+  readonly clock: Clock;
+  /** The ticket information's closing day and advance-booking limit; none allows today only. */
+  readonly ticketInfo: TicketInfo | undefined;
+  /** "dd-MM-yyyy" */
+  readonly holidayDates: readonly string[];
+  readonly onDay: (day: Date) => void;
+}
+
+function BookingCalendar({ choice, context }: { choice: CalendarChoice; context: BuildContext }) {
+  const now = choice.clock.now();
+  const rules = calendarRules(now, choice.ticketInfo, choice.holidayDates);
   return (
     <div className="calendar-sheet">
       <div className="calendar-title-row">
@@ -70,7 +76,7 @@ function BookingCalendar({
           modifiers={{ holiday: rules.isMarked }}
           components={{ DayButton: DayWithMarker }}
           // The calendar ignores taps on disabled days itself.
-          onDayClick={(day) => void chooseDay(day, model, context)}
+          onDayClick={(day) => choice.onDay(day)}
         />
       </div>
     </div>
@@ -79,14 +85,14 @@ function BookingCalendar({
 
 /** The date field's tap: offline, the connection alert instead of the sheet. */
 export async function openBookingCalendar(
-  model: BookTicketsViewModel,
   context: BuildContext,
+  choice: CalendarChoice,
 ): Promise<void> {
   if (!(await internetCheck())) {
     Alerts.showOkAlert(context, tr('internetCheck'), versionLine());
     return;
   }
-  void showBottomSheet(context, () => <BookingCalendar model={model} context={context} />, {
+  void showBottomSheet(context, () => <BookingCalendar choice={choice} context={context} />, {
     label: tr('select_date'),
   });
 }

@@ -1,4 +1,4 @@
-// The aquarium booking screen's model.
-import { ChangeNotifier } from '../framework/notifier';
+// The aquarium booking screen's model: one for the whole run, found by its type.
+import { AttractionViewModel } from './attraction/attractionViewModel';
 
-export class AquariumViewModel extends ChangeNotifier {}
+export class AquariumViewModel extends AttractionViewModel {}

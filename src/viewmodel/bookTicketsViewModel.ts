@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../framework/notifier';
 import type { TextEditingController } from '../framework/textController';
 import type { allowedTicketsToBookResponse } from '../model/allowed_ticketsTo_book_response';
 import type { TicketInfoResponse } from '../model/TicketInfoResponse/TicketInfoResponse';
+import { ticketKinds } from '../model/ticketKinds';
 import { BookTicketsRepository } from '../repository/bookTickets_repository';
 import { internetCheck } from '../res/components/internetcheck';
 import * as notifiers from '../res/constants/notifiers';
@@ -16,7 +17,7 @@ import { showBookingAlert } from './booking/bookingAlerts';
 import { validateBookNow } from './booking/bookNow';
 import { type Clock, deviceClock } from './booking/clock';
 import { type CounterName, type CounterOperation, stepCounter } from './booking/counters';
-import type { FlagField } from './booking/fields';
+import { figuresOf, type FlagField } from './booking/fields';
 import {
   type CodeDialogOpener,
   OtpLogin,
@@ -452,18 +453,10 @@ export class BookTicketsViewModel extends ChangeNotifier {
   }
 }
 
-const entryTickets = [
-  'entryAdultCount',
-  'entryAdultAmount',
-  'entryChildCount',
-  'entryChildAmount',
-  'entryInfantCount',
-  'entryInfantAmount',
-] as const;
+const entryTickets = figuresOf([
+  ticketKinds.entryAdult,
+  ticketKinds.entryChild,
+  ticketKinds.entryInfant,
+]);
 
-const cameraTickets = [
-  'cameraStillCount',
-  'cameraStillAmount',
-  'cameraVideoCount',
-  'cameraVideoAmount',
-] as const;
+const cameraTickets = figuresOf([ticketKinds.stillCamera, ticketKinds.videoCamera]);

@@ -1,4 +1,4 @@
-// The road-train booking screen's model.
-import { ChangeNotifier } from '../framework/notifier';
+// The road-train booking screen's model: one for the whole run, found by its type.
+import { AttractionViewModel } from './attraction/attractionViewModel';
 
-export class BookRoadTrainTicketsViewModel extends ChangeNotifier {}
+export class BookRoadTrainTicketsViewModel extends AttractionViewModel {}

@@ -1,4 +1,4 @@
-// The nocturnal animal house booking screen's model.
-import { ChangeNotifier } from '../framework/notifier';
+// The nocturnal-house booking screen's model: one for the whole run, found by its type.
+import { AttractionViewModel } from './attraction/attractionViewModel';
 
-export class NocturnalAnimalViewModel extends ChangeNotifier {}
+export class NocturnalAnimalViewModel extends AttractionViewModel {}

@@ -1,4 +1,4 @@
-// The reptile house booking screen's model.
-import { ChangeNotifier } from '../framework/notifier';
+// The reptile-house booking screen's model: one for the whole run, found by its type.
+import { AttractionViewModel } from './attraction/attractionViewModel';
 
-export class ReptileHouseViewModel extends ChangeNotifier {}
+export class ReptileHouseViewModel extends AttractionViewModel {}

@@ -1,4 +1,4 @@
-// The toy-train booking screen's model.
-import { ChangeNotifier } from '../framework/notifier';
+// The toy-train booking screen's model: one for the whole run, found by its type.
+import { AttractionViewModel } from './attraction/attractionViewModel';
 
-export class ToyTrainViewModel extends ChangeNotifier {}
+export class ToyTrainViewModel extends AttractionViewModel {}

@@ -1,6 +1,7 @@
 // Book Now: entry tickets are required, the visitor confirms after reading the day's time limits,
 // and "proceed" opens the payment-mode screen with the booking's payload.
 import type { BuildContext } from '../../framework/buildContext';
+import type { JsonObject } from '../../framework/json';
 import type { TextEditingController } from '../../framework/textController';
 import {
   buildTicketBookingPayload,
@@ -36,26 +37,22 @@ export function timeLimitsText(
 // Screens whose "proceed" is still on its way to the payment-mode screen.
 const proceeding = new WeakSet<BuildContext>();
 
-export function validateBookNow(
-  m: BookTicketsViewModel,
-  controller: TextEditingController,
+/** A second tap while the confirmation or the payment screen is over the booking screen, or
+ * while "proceed" is under way, must not book twice. */
+export function bookingUnderWay(context: BuildContext): boolean {
+  return context.navigator.top !== context || proceeding.has(context);
+}
+
+/** The confirmation of a booking with the day's time limits; "proceed" runs once. */
+export function confirmBooking(
   context: BuildContext,
-  entryCutOffTime: string | undefined,
-  safariCutOffTime: string | undefined,
-  bovCutOffTime: string | undefined,
-  selectedVehicleId: string,
+  limits: readonly [entry: string | undefined, safari: string | undefined, bov: string | undefined],
+  proceed: () => Promise<void>,
 ): void {
-  // A second tap while the confirmation or the payment screen is over the booking screen, or
-  // while "proceed" is under way, must not book twice.
-  if (context.navigator.top !== context || proceeding.has(context)) return;
-  if (m.entryAdultCount === 0 && m.entryChildCount === 0) {
-    context.overlays.showToast('please add entry tickets', { position: 'bottom' });
-    return;
-  }
   let answered = false;
   Alerts.showAlertDialog(
     context,
-    timeLimitsText(entryCutOffTime, safariCutOffTime, bovCutOffTime, ' \n \n '),
+    timeLimitsText(...limits, ' \n \n '),
     tr('app_name'),
     tr('cancel'),
     () => context.navigator.pop(),
@@ -66,31 +63,46 @@ export function validateBookNow(
         if (answered) return;
         answered = true;
         context.navigator.pop();
-        void proceed(m, controller.text, context, selectedVehicleId);
+        proceeding.add(context);
+        void proceed().finally(() => proceeding.delete(context));
       },
     },
   );
 }
 
-async function proceed(
-  m: BookTicketsViewModel,
-  login: string,
+/** Online, the payment-mode screen with the booking's map on top; offline, the toast. */
+export async function proceedToPayment(
   context: BuildContext,
-  selectedVehicleId: string,
+  map: () => JsonObject,
+  offlineToast: string,
 ): Promise<void> {
-  const payload: TicketBookingPayload = buildTicketBookingPayload(m, {
-    login,
-    bookingDate: notifiers.selectedDate.value,
-    safariAcNonAcRadioValue: notifiers.safariAcNonAcRadioValue.value,
-    radioValue: notifiers.radioValue.value,
-    sharedBovSelectedPoint: notifiers.sharedBovSelectedPoint.value,
-    selectedVehicleId,
-  });
-  proceeding.add(context);
-  try {
-    if (await internetCheck()) void context.navigator.pushNamed(paymentModeRoute, payload);
-    else context.overlays.showToast(tr('internetCheck'), { position: 'bottom' });
-  } finally {
-    proceeding.delete(context);
+  if (await internetCheck()) void context.navigator.pushNamed(paymentModeRoute, map());
+  else context.overlays.showToast(offlineToast, { position: 'bottom' });
+}
+
+export function validateBookNow(
+  m: BookTicketsViewModel,
+  controller: TextEditingController,
+  context: BuildContext,
+  entryCutOffTime: string | undefined,
+  safariCutOffTime: string | undefined,
+  bovCutOffTime: string | undefined,
+  selectedVehicleId: string,
+): void {
+  if (bookingUnderWay(context)) return;
+  if (m.entryAdultCount === 0 && m.entryChildCount === 0) {
+    context.overlays.showToast('please add entry tickets', { position: 'bottom' });
+    return;
   }
+  confirmBooking(context, [entryCutOffTime, safariCutOffTime, bovCutOffTime], () => {
+    const payload: TicketBookingPayload = buildTicketBookingPayload(m, {
+      login: controller.text,
+      bookingDate: notifiers.selectedDate.value,
+      safariAcNonAcRadioValue: notifiers.safariAcNonAcRadioValue.value,
+      radioValue: notifiers.radioValue.value,
+      sharedBovSelectedPoint: notifiers.sharedBovSelectedPoint.value,
+      selectedVehicleId,
+    });
+    return proceedToPayment(context, () => payload, tr('internetCheck'));
+  });
 }

@@ -3,9 +3,11 @@
 // and what follows an accepted step) in one table.
 import type { BuildContext } from '../../framework/buildContext';
 import type { ValueNotifier } from '../../framework/notifier';
+import { ticketKinds as k } from '../../model/ticketKinds';
 import * as notifiers from '../../res/constants/notifiers';
 import type { BookTicketsViewModel } from '../bookTicketsViewModel';
-import type { NumberField } from './fields';
+import { fareNotifier, type NotifiedFareKind } from './fareNotifiers';
+import { amountOf, countOf, type FiguredKind, type NumberField } from './fields';
 import { isWhole, wholeRupees } from './rupees';
 import type { SubtotalOperation } from './totals';
 
@@ -111,14 +113,17 @@ const ageTexts = {
 const entryMaximumText = (maximum: number) =>
   `You can max add ${maximum} tickets in Entrance(Adult/Child)`;
 
+/** ... and the notifier of its day's fare. */
+type CountedKind = FiguredKind & NotifiedFareKind;
+
 function entry(
   age: Age,
-  count: NumberField,
-  amount: NumberField,
+  kind: FiguredKind,
   otherAge: NumberField,
   atMaximum: (maximum: number) => string,
   followers: readonly CounterName[],
 ): CounterKind {
+  const [count, amount] = [countOf(kind), amountOf(kind)];
   return {
     count,
     amount,
@@ -139,12 +144,12 @@ function entry(
 
 function attraction(
   age: Age,
-  count: NumberField,
-  amount: NumberField,
+  kind: CountedKind,
   subtotal: SubtotalOperation,
-  fare: ValueNotifier<string>,
   afterAccept?: (m: Model) => void,
 ): CounterKind {
+  const [count, amount] = [countOf(kind), amountOf(kind)];
+  const fare = fareNotifier(kind);
   const texts = ageTexts[age];
   const bound = texts.entryBound;
   return {
@@ -169,13 +174,13 @@ function attraction(
 }
 
 function attractionInfant(
-  count: NumberField,
-  amount: NumberField,
+  kind: CountedKind,
   subtotal: SubtotalOperation,
-  fare: ValueNotifier<string>,
   adult: NumberField,
   needsAdult: string,
 ): CounterKind {
+  const [count, amount] = [countOf(kind), amountOf(kind)];
+  const fare = fareNotifier(kind);
   return {
     count,
     amount,
@@ -197,7 +202,8 @@ function attractionInfant(
   };
 }
 
-function camera(count: NumberField, amount: NumberField, atZeroText: string): CounterKind {
+function camera(kind: FiguredKind, atZeroText: string): CounterKind {
+  const [count, amount] = [countOf(kind), amountOf(kind)];
   return {
     count,
     amount,
@@ -217,8 +223,7 @@ const counterKinds: Readonly<Record<CounterName, CounterKind>> = {
   updateAdultEntryTicketCount: {
     ...entry(
       'adult',
-      'entryAdultCount',
-      'entryAdultAmount',
+      k.entryAdult,
       'entryChildCount',
       (maximum) => `You can add max ${maximum} tickets only(adult/child)`,
       [
@@ -239,8 +244,7 @@ const counterKinds: Readonly<Record<CounterName, CounterKind>> = {
   },
   updateChildEntryTicketCount: entry(
     'child',
-    'entryChildCount',
-    'entryChildAmount',
+    k.entryChild,
     'entryAdultCount',
     (maximum) => `You can add max ${maximum} child tickets only`,
     [
@@ -255,8 +259,8 @@ const counterKinds: Readonly<Record<CounterName, CounterKind>> = {
     ],
   ),
   updateInfantEntryTicketCount: {
-    count: 'entryInfantCount',
-    amount: 'entryInfantAmount',
+    count: countOf(k.entryInfant),
+    amount: amountOf(k.entryInfant),
     subtotal: 'subTotalForEntryTickets',
     beforeTests: (m, fare) => {
       if (isWhole(fare)) m.entryInfantFare = fare;
@@ -273,111 +277,73 @@ const counterKinds: Readonly<Record<CounterName, CounterKind>> = {
   },
   updateAdultSafariTicketCount: attraction(
     'adult',
-    'safariAdultCount',
-    'safariAdultAmount',
+    k.safariAdult,
     'subTotalForSafariTickets',
-    notifiers.safariAdultTicketFare,
     (m) => {
       if (m.safariAdultCount === 0) m.removeAllSafariInfantTickets();
       if (m.safariAcAdultCount === 0) m.removeAllSafariACInfantTickets();
     },
   ),
-  updateChildSafariTicketCount: attraction(
-    'child',
-    'safariChildCount',
-    'safariChildAmount',
-    'subTotalForSafariTickets',
-    notifiers.safariChildTicketFare,
-  ),
+  updateChildSafariTicketCount: attraction('child', k.safariChild, 'subTotalForSafariTickets'),
   updateInfantSafariTicketCount: attractionInfant(
-    'safariInfantCount',
-    'safariInfantAmount',
+    k.safariInfant,
     'subTotalForSafariTickets',
-    notifiers.safariInfantTicketFare,
     'safariAdultCount',
     'Please add Adult in Safari ticket',
   ),
   updateAdultSafariACTicketCount: attraction(
     'adult',
-    'safariAcAdultCount',
-    'safariAcAdultAmount',
+    k.safariACAdult,
     'subTotalForSafariTickets',
-    notifiers.safariACAdultTicketFare,
     (m) => {
       if (m.safariAcAdultCount === 0) m.removeAllSafariACInfantTickets();
     },
   ),
-  updateChildSafariACTicketCount: attraction(
-    'child',
-    'safariAcChildCount',
-    'safariAcChildAmount',
-    'subTotalForSafariTickets',
-    notifiers.safariACChildTicketFare,
-  ),
+  updateChildSafariACTicketCount: attraction('child', k.safariACChild, 'subTotalForSafariTickets'),
   updateInfantSafariACTicketCount: attractionInfant(
-    'safariAcInfantCount',
-    'safariAcInfantAmount',
+    k.safariACInfant,
     'subTotalForSafariTickets',
-    notifiers.safariACInfantTicketFare,
     'safariAcAdultCount',
     'Please add Adult in Safari ticket',
   ),
   updateAdultBovSharedTicketCount: attraction(
     'adult',
-    'bovAdultCount',
-    'bovAdultAmount',
+    k.bovAllPointsAdult,
     'subTotalForBOVTickets',
-    notifiers.bovAdultTicketFare,
     (m) => {
       if (m.bovAdultCount === 0) m.removeAllBOVSharedInfantTickets();
     },
   ),
   updateChildBovSharedTicketCount: attraction(
     'child',
-    'bovChildCount',
-    'bovChildAmount',
+    k.bovAllPointsChild,
     'subTotalForBOVTickets',
-    notifiers.bovChildTicketFare,
   ),
   updateInfantBovSharedTicketCount: attractionInfant(
-    'bovInfantCount',
-    'bovInfantAmount',
+    k.bovAllPointsInfant,
     'subTotalForBOVTickets',
-    notifiers.bovInfantTicketFare,
     'bovAdultCount',
     'Please add Adult in BOV Shared ticket',
   ),
-  updateStillCameraTicketCount: camera(
-    'cameraStillCount',
-    'cameraStillAmount',
-    'You have to add minimum 1 camera ticket',
-  ),
-  updateVideoCameraTicketCount: camera(
-    'cameraVideoCount',
-    'cameraVideoAmount',
-    'You have to add minimum 1 video ticket',
-  ),
+  updateStillCameraTicketCount: camera(k.stillCamera, 'You have to add minimum 1 camera ticket'),
+  updateVideoCameraTicketCount: camera(k.videoCamera, 'You have to add minimum 1 video ticket'),
   updateAdultRoadTrainTicketCount: attraction(
     'adult',
-    'roadTrainAdultCount',
-    'roadTrainAdultAmount',
+    k.roadTrainAdult,
     'subTotalForRoadTrainTickets',
-    notifiers.roadAdultTicketFare,
   ),
   updateChildRoadTrainTicketCount: attraction(
     'child',
-    'roadTrainChildCount',
-    'roadTrainChildAmount',
+    k.roadTrainChild,
     'subTotalForRoadTrainTickets',
-    notifiers.roadChildTicketFare,
   ),
   // One kind for adults and children alike.
   updateAquariumTicketCount: {
-    count: 'aquariumCount',
-    amount: 'aquariumAmount',
+    count: countOf(k.aquarium),
+    amount: amountOf(k.aquarium),
     subtotal: 'subTotalForAquariumTickets',
     bound: (m) => m.entryAdultCount + m.entryChildCount,
-    fare: notifiers.aquariumAdultTicketFare,
+    fare: fareNotifier(k.aquarium),
     refusals: [
       atZero('aquariumCount', 'You have to add minimum 1 Adult/child ticket'),
       whenAdding(noAdultOrChildEntry, () => 'Please add Adult/Child entry ticket'),
@@ -389,46 +355,26 @@ const counterKinds: Readonly<Record<CounterName, CounterKind>> = {
   },
   updateAdultToyTrainTicketCount: attraction(
     'adult',
-    'toyTrainAdultCount',
-    'toyTrainAdultAmount',
+    k.toyTrainAdult,
     'subTotalForToyTrainTickets',
-    notifiers.toyAdultTicketFare,
   ),
   updateChildToyTrainTicketCount: attraction(
     'child',
-    'toyTrainChildCount',
-    'toyTrainChildAmount',
+    k.toyTrainChild,
     'subTotalForToyTrainTickets',
-    notifiers.toyChildTicketFare,
   ),
   updateAdultNocturnalTicketCount: attraction(
     'adult',
-    'nocturnalAdultCount',
-    'nocturnalAdultAmount',
+    k.nocturnalAdult,
     'subTotalForNocturnalTickets',
-    notifiers.nocturnalAdultTicketFare,
   ),
   updateChildNocturnalTicketCount: attraction(
     'child',
-    'nocturnalChildCount',
-    'nocturnalChildAmount',
+    k.nocturnalChild,
     'subTotalForNocturnalTickets',
-    notifiers.nocturnalChildTicketFare,
   ),
-  updateAdultReptileTicketCount: attraction(
-    'adult',
-    'reptileAdultCount',
-    'reptileAdultAmount',
-    'subTotalForReptileTickets',
-    notifiers.reptileAdultTicketFare,
-  ),
-  updateChildReptileTicketCount: attraction(
-    'child',
-    'reptileChildCount',
-    'reptileChildAmount',
-    'subTotalForReptileTickets',
-    notifiers.reptileChildTicketFare,
-  ),
+  updateAdultReptileTicketCount: attraction('adult', k.reptileAdult, 'subTotalForReptileTickets'),
+  updateChildReptileTicketCount: attraction('child', k.reptileChild, 'subTotalForReptileTickets'),
 };
 
 /**

@@ -9,3 +9,26 @@ export type NumberField = Exclude<FieldsHolding<number>, 'version'>;
 
 /** Section flags, ask-before-removal flags and the login-field flags. */
 export type FlagField = Exclude<FieldsHolding<boolean>, 'hasListeners'>;
+
+/** The stem of a count field whose amount field has the same stem. */
+type FigureStem = {
+  [F in NumberField]: F extends `${infer S}Count`
+    ? `${S}Amount` extends NumberField
+      ? S
+      : never
+    : never;
+}[NumberField];
+
+/** A kind of the ticket table, with its count and amount fields in the booking model. */
+export interface FiguredKind {
+  readonly figures: FigureStem;
+}
+
+export const countOf = (kind: FiguredKind): NumberField => `${kind.figures}Count`;
+export const amountOf = (kind: FiguredKind): NumberField => `${kind.figures}Amount`;
+
+/** The kinds' count and amount fields, kind by kind. */
+export const figuresOf = (kinds: readonly FiguredKind[]): NumberField[] =>
+  kinds.flatMap((kind) => [countOf(kind), amountOf(kind)]);
+
+export const amountsOf = (...kinds: readonly FiguredKind[]): NumberField[] => kinds.map(amountOf);

@@ -2,7 +2,6 @@
 // day's fares into the fare notifiers (the BOV also refills the exclusive-vehicle list);
 // unticking one removes its tickets, asking first while tickets are booked.
 import type { BuildContext } from '../../framework/buildContext';
-import type { ValueNotifier } from '../../framework/notifier';
 import { daysFare, daysFareTable, daysVehicle, type FareDay } from '../../model/daysFare';
 import type { ExclusiveVehicleFare } from '../../model/TicketInfoResponse/ExclusiveVehicleFare';
 import type { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
@@ -13,7 +12,8 @@ import type { TranslationKey } from '../../res/translationKeys';
 import { tr } from '../../translation/translationLayer';
 import type { BookTicketsViewModel } from '../bookTicketsViewModel';
 import { type Clock, dayText, timeText } from './clock';
-import type { FlagField, NumberField } from './fields';
+import { fareNotifier, type NotifiedFareKind } from './fareNotifiers';
+import { type FiguredKind, figuresOf, type FlagField, type NumberField } from './fields';
 import { clearSection } from './totals';
 
 type Model = BookTicketsViewModel;
@@ -43,172 +43,109 @@ export interface SectionChoice {
 /** The capacity text of the exclusive-vehicle list's first row, and of no vehicle chosen. */
 export const noVehicleChosen = 'Select Vehicle Capacity';
 
-type FareHolder = readonly [PricedKind, ValueNotifier<string>];
+/** A kind of the ticket table with its figures in the booking model and its fare's notifier. */
+type SectionKind = PricedKind & NotifiedFareKind & FiguredKind;
 
 interface Section {
   readonly ticked: FlagField;
   readonly asksFirst: FlagField;
   readonly subtotal: NumberField;
-  /** Counts and amounts its cancel operation zeroes. */
-  readonly tickets: readonly NumberField[];
+  /** The kinds whose counts and amounts its cancel operation zeroes. */
+  readonly kinds: readonly SectionKind[];
   readonly cancel: CancelOperation;
   /** Absent for the camera charges, which have no cut-off time. */
   readonly cutOffNote?: TranslationKey;
   readonly confirmation: TranslationKey;
-  readonly fares: (bovRoute: number) => readonly FareHolder[];
+  /** The kinds a tick prices; all of its kinds when absent. */
+  readonly priced?: (bovRoute: number) => readonly SectionKind[];
 }
 
 const k = ticketKinds;
-const n = notifiers;
 
 const sections: Readonly<Record<SectionName, Section>> = {
   safari: {
     ticked: 'safariTicketsVisible',
     asksFirst: 'safariAlertVisible',
     subtotal: 'safariSubTotal',
-    tickets: [
-      'safariAdultCount',
-      'safariAdultAmount',
-      'safariChildCount',
-      'safariChildAmount',
-      'safariInfantCount',
-      'safariInfantAmount',
-      'safariAcAdultCount',
-      'safariAcAdultAmount',
-      'safariAcChildCount',
-      'safariAcChildAmount',
-      'safariAcInfantCount',
-      'safariAcInfantAmount',
+    // Both buses, whichever is chosen.
+    kinds: [
+      k.safariAdult,
+      k.safariChild,
+      k.safariInfant,
+      k.safariACAdult,
+      k.safariACChild,
+      k.safariACInfant,
     ],
     cancel: 'CancelSafariTickets',
     cutOffNote: 'safari_time_note',
     confirmation: 'uncheck_safari',
-    // Both buses, whichever is chosen.
-    fares: () => [
-      [k.safariAdult, n.safariAdultTicketFare],
-      [k.safariChild, n.safariChildTicketFare],
-      [k.safariInfant, n.safariInfantTicketFare],
-      [k.safariACAdult, n.safariACAdultTicketFare],
-      [k.safariACChild, n.safariACChildTicketFare],
-      [k.safariACInfant, n.safariACInfantTicketFare],
-    ],
   },
   bov: {
     ticked: 'bovTicketsVisible',
     asksFirst: 'bovAlertVisible',
     subtotal: 'bovSubTotal',
-    tickets: [
-      'bovAdultCount',
-      'bovAdultAmount',
-      'bovChildCount',
-      'bovChildAmount',
-      'bovInfantCount',
-      'bovInfantAmount',
-    ],
+    kinds: [k.bovAllPointsAdult, k.bovAllPointsChild, k.bovAllPointsInfant],
     cancel: 'CancelBOVTickets',
     cutOffNote: 'bov_time_note',
     confirmation: 'uncheck_bov',
     // The elephant point has no infant kind: the infant fare keeps its text.
-    fares: (bovRoute) =>
+    priced: (bovRoute) =>
       bovRoute === 2
-        ? [
-            [k.bovElephantPointAdult, n.bovAdultTicketFare],
-            [k.bovElephantPointChild, n.bovChildTicketFare],
-          ]
-        : [
-            [k.bovAllPointsAdult, n.bovAdultTicketFare],
-            [k.bovAllPointsChild, n.bovChildTicketFare],
-            [k.bovAllPointsInfant, n.bovInfantTicketFare],
-          ],
+        ? [k.bovElephantPointAdult, k.bovElephantPointChild]
+        : [k.bovAllPointsAdult, k.bovAllPointsChild, k.bovAllPointsInfant],
   },
   camera: {
     ticked: 'cameraChargesVisible',
     asksFirst: 'cameraAlertVisible',
     subtotal: 'cameraSubTotal',
-    tickets: ['cameraStillCount', 'cameraStillAmount', 'cameraVideoCount', 'cameraVideoAmount'],
+    kinds: [k.stillCamera, k.videoCamera],
     cancel: 'CancelCameraTickets',
     confirmation: 'uncheck_camera',
-    fares: () => [
-      [k.stillCamera, n.stillCameraFare],
-      [k.videoCamera, n.videoCameraFare],
-    ],
   },
   roadTrain: {
     ticked: 'roadTrainTicketsVisible',
     asksFirst: 'roadTrainAlertVisible',
     subtotal: 'roadTrainSubTotal',
-    tickets: [
-      'roadTrainAdultCount',
-      'roadTrainAdultAmount',
-      'roadTrainChildCount',
-      'roadTrainChildAmount',
-    ],
+    kinds: [k.roadTrainAdult, k.roadTrainChild],
     cancel: 'CancelRoadTrainTickets',
     cutOffNote: 'road_train_time_note',
     confirmation: 'uncheck_roadTrain',
-    fares: () => [
-      [k.roadTrainAdult, n.roadAdultTicketFare],
-      [k.roadTrainChild, n.roadChildTicketFare],
-    ],
   },
   toyTrain: {
     ticked: 'toyTrainTicketsVisible',
     asksFirst: 'toyTrainAlertVisible',
     subtotal: 'toyTrainSubTotal',
-    tickets: [
-      'toyTrainAdultCount',
-      'toyTrainAdultAmount',
-      'toyTrainChildCount',
-      'toyTrainChildAmount',
-    ],
+    kinds: [k.toyTrainAdult, k.toyTrainChild],
     cancel: 'CancelToyTrainTickets',
     cutOffNote: 'toytrain_time_note',
     confirmation: 'uncheck_toyTrain',
-    fares: () => [
-      [k.toyTrainAdult, n.toyAdultTicketFare],
-      [k.toyTrainChild, n.toyChildTicketFare],
-    ],
   },
   aquarium: {
     ticked: 'aquariumTicketsVisible',
     asksFirst: 'aquariumAlertVisible',
     subtotal: 'aquariumSubTotal',
-    tickets: ['aquariumCount', 'aquariumAmount'],
+    kinds: [k.aquarium],
     cancel: 'CancelAquariumTickets',
     cutOffNote: 'aquarium_time_note',
     confirmation: 'uncheck_aquarium',
-    fares: () => [[k.aquarium, n.aquariumAdultTicketFare]],
   },
   nocturnal: {
     ticked: 'nocturnalTicketsVisible',
     asksFirst: 'nocturnalAlertVisible',
     subtotal: 'nocturnalSubTotal',
-    tickets: [
-      'nocturnalAdultCount',
-      'nocturnalAdultAmount',
-      'nocturnalChildCount',
-      'nocturnalChildAmount',
-    ],
+    kinds: [k.nocturnalAdult, k.nocturnalChild],
     cancel: 'CancelNocturnalTickets',
     cutOffNote: 'nocturnal_time_note',
     confirmation: 'uncheck_nocturnal',
-    fares: () => [
-      [k.nocturnalAdult, n.nocturnalAdultTicketFare],
-      [k.nocturnalChild, n.nocturnalChildTicketFare],
-    ],
   },
   reptile: {
     ticked: 'reptileTicketsVisible',
     asksFirst: 'reptileAlertVisible',
     subtotal: 'reptileSubTotal',
-    tickets: ['reptileAdultCount', 'reptileAdultAmount', 'reptileChildCount', 'reptileChildAmount'],
+    kinds: [k.reptileAdult, k.reptileChild],
     cancel: 'CancelReptileTickets',
     cutOffNote: 'reptile_time_note',
     confirmation: 'uncheck_reptile',
-    fares: () => [
-      [k.reptileAdult, n.reptileAdultTicketFare],
-      [k.reptileChild, n.reptileChildTicketFare],
-    ],
   },
 };
 
@@ -217,7 +154,7 @@ const black = '#000000';
 
 export function cancelSection(m: Model, name: SectionName): void {
   const section = sections[name];
-  clearSection(m, section.tickets, section.subtotal);
+  clearSection(m, figuresOf(section.kinds), section.subtotal);
 }
 
 /** Today's date is the visit date and the time is past the cut-off ("HH:mm", text order). */
@@ -328,9 +265,10 @@ function dayOf(choice: SectionChoice): FareDay | undefined {
 // A kind the day's table cannot price keeps its old fare text.
 function setDaysFares(section: Section, day: FareDay | undefined): void {
   if (day === undefined) return;
-  for (const [kind, holder] of section.fares(notifiers.sharedBovSelectedPoint.value)) {
+  const priced = section.priced?.(notifiers.sharedBovSelectedPoint.value) ?? section.kinds;
+  for (const kind of priced) {
     const fare = daysFare(day, kind);
-    if (fare !== undefined) holder.value = fare;
+    if (fare !== undefined) fareNotifier(kind).value = fare;
   }
 }
 

@@ -1,9 +1,12 @@
 // Subtotals, the grand total and the removals that take tickets off them without a recount.
+import { ticketKinds } from '../../model/ticketKinds';
 import { safariAcNonAcRadioValue } from '../../res/constants/notifiers';
 import type { BookTicketsViewModel } from '../bookTicketsViewModel';
-import type { NumberField } from './fields';
+import { amountOf, amountsOf, countOf, type NumberField } from './fields';
 
 type Model = BookTicketsViewModel;
+
+const k = ticketKinds;
 
 export type SubtotalOperation =
   | 'subTotalForEntryTickets'
@@ -33,22 +36,14 @@ interface SubtotalRule {
   readonly askFlag?: AskFlagOperation;
 }
 
-const acSafariAmounts: readonly NumberField[] = [
-  'safariAcAdultAmount',
-  'safariAcChildAmount',
-  'safariAcInfantAmount',
-];
-const safariAmounts: readonly NumberField[] = [
-  'safariAdultAmount',
-  'safariChildAmount',
-  'safariInfantAmount',
-];
+const acSafariAmounts = amountsOf(k.safariACAdult, k.safariACChild, k.safariACInfant);
+const safariAmounts = amountsOf(k.safariAdult, k.safariChild, k.safariInfant);
 
 // In the order of the grand total's sum.
 const subtotalRules: Readonly<Record<SubtotalOperation, SubtotalRule>> = {
   subTotalForEntryTickets: {
     subtotal: 'entrySubTotal',
-    amounts: () => ['entryAdultAmount', 'entryChildAmount', 'entryInfantAmount'],
+    amounts: () => amountsOf(k.entryAdult, k.entryChild, k.entryInfant),
   },
   subTotalForSafariTickets: {
     subtotal: 'safariSubTotal',
@@ -58,37 +53,37 @@ const subtotalRules: Readonly<Record<SubtotalOperation, SubtotalRule>> = {
   },
   subTotalForBOVTickets: {
     subtotal: 'bovSubTotal',
-    amounts: () => ['bovAdultAmount', 'bovChildAmount', 'bovInfantAmount'],
+    amounts: () => amountsOf(k.bovAllPointsAdult, k.bovAllPointsChild, k.bovAllPointsInfant),
     askFlag: 'BOVAlertVisibilty',
   },
   subTotalForCameraTickets: {
     subtotal: 'cameraSubTotal',
-    amounts: () => ['cameraStillAmount', 'cameraVideoAmount'],
+    amounts: () => amountsOf(k.stillCamera, k.videoCamera),
     askFlag: 'CameraAlertVisibilty',
   },
   subTotalForRoadTrainTickets: {
     subtotal: 'roadTrainSubTotal',
-    amounts: () => ['roadTrainAdultAmount', 'roadTrainChildAmount'],
+    amounts: () => amountsOf(k.roadTrainAdult, k.roadTrainChild),
     askFlag: 'RoadTrainAlertVisibilty',
   },
   subTotalForToyTrainTickets: {
     subtotal: 'toyTrainSubTotal',
-    amounts: () => ['toyTrainAdultAmount', 'toyTrainChildAmount'],
+    amounts: () => amountsOf(k.toyTrainAdult, k.toyTrainChild),
     askFlag: 'toyTrainAlertVisibilty',
   },
   subTotalForAquariumTickets: {
     subtotal: 'aquariumSubTotal',
-    amounts: () => ['aquariumAmount'],
+    amounts: () => amountsOf(k.aquarium),
     askFlag: 'aquariumAlertVisibilty',
   },
   subTotalForNocturnalTickets: {
     subtotal: 'nocturnalSubTotal',
-    amounts: () => ['nocturnalAdultAmount', 'nocturnalChildAmount'],
+    amounts: () => amountsOf(k.nocturnalAdult, k.nocturnalChild),
     askFlag: 'nocturnalAlertVisibilty',
   },
   subTotalForReptileTickets: {
     subtotal: 'reptileSubTotal',
-    amounts: () => ['reptileAdultAmount', 'reptileChildAmount'],
+    amounts: () => amountsOf(k.reptileAdult, k.reptileChild),
     askFlag: 'reptileAlertVisibilty',
   },
 };
@@ -128,23 +123,23 @@ const infantGroups: Readonly<
   Record<InfantRemoval, { count: NumberField; amount: NumberField; subtotal: NumberField }>
 > = {
   removeAllEntryInfantTickets: {
-    count: 'entryInfantCount',
-    amount: 'entryInfantAmount',
+    count: countOf(k.entryInfant),
+    amount: amountOf(k.entryInfant),
     subtotal: 'entrySubTotal',
   },
   removeAllSafariInfantTickets: {
-    count: 'safariInfantCount',
-    amount: 'safariInfantAmount',
+    count: countOf(k.safariInfant),
+    amount: amountOf(k.safariInfant),
     subtotal: 'safariSubTotal',
   },
   removeAllSafariACInfantTickets: {
-    count: 'safariAcInfantCount',
-    amount: 'safariAcInfantAmount',
+    count: countOf(k.safariACInfant),
+    amount: amountOf(k.safariACInfant),
     subtotal: 'safariSubTotal',
   },
   removeAllBOVSharedInfantTickets: {
-    count: 'bovInfantCount',
-    amount: 'bovInfantAmount',
+    count: countOf(k.bovAllPointsInfant),
+    amount: amountOf(k.bovAllPointsInfant),
     subtotal: 'bovSubTotal',
   },
 };

@@ -7,14 +7,17 @@ import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
 import { SplashScreen } from '../../../view/splash_screen';
 
+type BookingScreenName = keyof typeof import('../../../view/bookingScreens');
+
+// The booking screens share one lazy chunk.
+const bookingScreen = (name: BookingScreenName) =>
+  lazyRoute(async () => (await import('../../../view/bookingScreens'))[name]);
+
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
   ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
   ['/bookbovtickets', notBuilt('BookBovTicketsView')],
-  [
-    '/booktickets',
-    lazyRoute(async () => (await import('../../../view/bookTicketsView')).BookTicketsView),
-  ],
+  ['/booktickets', bookingScreen('BookTicketsView')],
   ['/adoption', notBuilt('AdoptionView')],
   ['/donate', notBuilt('DonationNew')],
   ['/aboutzoo', notBuilt('AboutZooView')],
@@ -52,11 +55,11 @@ const screens: [name: string, screen: RouteTable[string]][] = [
     '/videoplayer',
     lazyRoute(async () => (await import('../../../view/video_slideshow_page')).VideoSlideshowPage),
   ],
-  ['/toyTrain', notBuilt('ToyTrainView')],
-  ['/acquarium', notBuilt('AquariumView')],
-  ['/bookRoadTrainTickets', notBuilt('BookRoadTrainTicketsView')],
-  ['/nocturnalAnimals', notBuilt('NocturnalAnimalView')],
-  ['/reptileHouse', notBuilt('ReptileHouseView')],
+  ['/toyTrain', bookingScreen('ToyTrainView')],
+  ['/acquarium', bookingScreen('AquariumView')],
+  ['/bookRoadTrainTickets', bookingScreen('BookRoadTrainTicketsView')],
+  ['/nocturnalAnimals', bookingScreen('NocturnalAnimalView')],
+  ['/reptileHouse', bookingScreen('ReptileHouseView')],
   ['/zoomapimg', notBuilt('ZooMapImage')],
 ];
 

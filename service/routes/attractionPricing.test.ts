@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import type { JsonObject } from '../../src/framework/json';
+import {
+  type AttractionLine,
+  type AttractionSectionKey,
+  buildAttractionMap,
+  entryPayloadFareOrder,
+} from '../../src/model/attractionMap';
+import { TicketInfoResponse } from '../../src/model/TicketInfoResponse/TicketInfoResponse';
+import { type PricedKind, ticketKinds as k } from '../../src/model/ticketKinds';
+import { priceTicketMap } from './paymentPricing';
+import { ticketInfoJson } from './tickets';
+
+// Wednesday 10 March 2027: 12 March is an ordinary day, 16 March a holiday with its own fares.
+const today = new Date(2027, 2, 10, 9, 30);
+const info = () => TicketInfoResponse.fromJson(ticketInfoJson(today));
+
+type Booked = readonly (readonly [kind: PricedKind, count: number, fare: number])[];
+
+function attractionMap(section: AttractionSectionKey, booked: Booked, date = '12-03-2027') {
+  const lines: AttractionLine[] = booked.map(([kind, count, fare]) => ({
+    kind,
+    count,
+    amount: count * fare,
+  }));
+  return buildAttractionMap({
+    login: '9876543210',
+    bookingDate: date,
+    subTotal: lines.reduce((sum, line) => sum + line.amount, 0),
+    section,
+    lines,
+    ...(section === 'aquariumFare' ? { fareOrder: entryPayloadFareOrder } : {}),
+  });
+}
+
+/** The map with one value replaced, found by its keys and list positions. */
+function altered(map: JsonObject, path: (string | number)[], value: unknown): JsonObject {
+  const copy = structuredClone(map);
+  const last = path.at(-1)!;
+  const parent = path.slice(0, -1).reduce<unknown>((node, key) => (node as JsonObject)[key], copy);
+  (parent as JsonObject)[last] = value;
+  return copy;
+}
+
+describe('attraction maps', () => {
+  it.each<[string, JsonObject, number, Record<string, number>]>([
+    [
+      'a road train',
+      attractionMap('roadTrainFare', [
+        [k.roadTrainAdult, 2, 30],
+        [k.roadTrainChild, 1, 20],
+      ]),
+      80,
+      { adult_roadtrain_allowed: 2, child_roadtrain_allowed: 1 },
+    ],
+    [
+      'a toy train on a holiday, children only',
+      attractionMap(
+        'toyTrainFare',
+        [
+          [k.toyTrainAdult, 0, 60],
+          [k.toyTrainChild, 2, 45],
+        ],
+        '16-03-2027',
+      ),
+      90,
+      { adult_toytrain_allowed: 0, child_toytrain_allowed: 2 },
+    ],
+    [
+      'a nocturnal house',
+      attractionMap('nocturnalHouseFare', [
+        [k.nocturnalAdult, 1, 20],
+        [k.nocturnalChild, 1, 10],
+      ]),
+      30,
+      { adult_nocturnalhouse_allowed: 1, child_nocturnalhouse_allowed: 1 },
+    ],
+    [
+      'a reptile house',
+      attractionMap('reptileHouseFare', [
+        [k.reptileAdult, 3, 20],
+        [k.reptileChild, 0, 10],
+      ]),
+      60,
+      { adult_reptilehouse_allowed: 3, child_reptilehouse_allowed: 0 },
+    ],
+    [
+      'an aquarium, in its own order of sections',
+      attractionMap('aquariumFare', [[k.aquarium, 2, 50]]),
+      100,
+      { adult_aquarium_allowed: 2 },
+    ],
+  ])('prices %s from its own fares and counts what it takes', (_, map, total, counts) => {
+    const pricing = priceTicketMap(map, info());
+    expect(pricing).toMatchObject({ ok: true, priced: { total } });
+    if (!pricing.ok) return;
+    // The unbooked sections' lines take nothing.
+    const taken = Object.entries(pricing.priced.counts).filter(([, count]) => count !== 0);
+    expect(Object.fromEntries(taken)).toEqual(
+      Object.fromEntries(Object.entries(counts).filter(([, count]) => count !== 0)),
+    );
+  });
+
+  const road = attractionMap('roadTrainFare', [
+    [k.roadTrainAdult, 2, 30],
+    [k.roadTrainChild, 1, 20],
+  ]);
+  const lines = ['TicketsFare', 'roadTrainFare', 'roadTrainTicketInfo'];
+  it.each<[string, JsonObject, RegExp]>([
+    [
+      'a line at another fare',
+      altered(road, [...lines, 0, 'amount'], '80'),
+      /roadTrainFare line 1 should be 60, not 80/,
+    ],
+    [
+      'a count its amount does not match',
+      altered(road, [...lines, 1, 'ticketCount'], '2'),
+      /roadTrainFare line 2 should be 40, not 20/,
+    ],
+    [
+      'a section that does not add up',
+      altered(road, ['TicketsFare', 'roadTrainFare', 'roadTrainFareAmount'], '70'),
+      /roadTrainFare should be 80/,
+    ],
+    [
+      'a total that does not add up',
+      altered(road, ['TotalCumilativeAmount'], '60'),
+      /the total should be 80/,
+    ],
+    [
+      "another attraction's ticket",
+      altered(road, [...lines, 0, 'ticketId'], '14'),
+      /no ticket "14" in roadTrainFare/,
+    ],
+    [
+      'the everyday fares on a holiday',
+      attractionMap('roadTrainFare', [[k.roadTrainAdult, 1, 30]], '16-03-2027'),
+      /should be 60, not 30/,
+    ],
+    ['nothing booked', attractionMap('reptileHouseFare', []), /no tickets to book/],
+  ])('refuses %s', (_, map, message) => {
+    const pricing = priceTicketMap(map, info());
+    expect(!pricing.ok && pricing.message).toMatch(message);
+  });
+});

@@ -1,0 +1,215 @@
+// The one attraction booking screen, drawn from a member of the family: the login row; once the
+// visitor is logged in, the notice of the day's time limits and the date field; on a day with
+// tickets left, the entry-ticket question and, after "Yes", the member's ticket rows with their
+// subtotal; the grand total and Book Now at the bottom.
+import './attractionBookingView.css';
+
+import { type ComponentType, useState } from 'react';
+
+import { useBackVeto, useBuildContext } from '../../framework/NavigatorView';
+import { useOnce } from '../../framework/useOnce';
+import { useWatch } from '../../framework/registry';
+import { useListenable } from '../../framework/useListenable';
+import { AquariumTicketBookingReusable } from '../../res/components/aquariumTicketBookingReusable';
+import { LoaderComponent } from '../../res/components/loaderComponent';
+import { SubTotalPrice } from '../../res/components/subtotal_price';
+import { useThemeColor } from '../../res/components/themeColor';
+import { TicketBookingReusable } from '../../res/components/ticket_booking_reusable';
+import * as notifiers from '../../res/constants/notifiers';
+import { tr } from '../../translation/translationLayer';
+import type { AttractionMember, AttractionRow } from '../../viewmodel/attraction/attractionMembers';
+import { chosenRows, updateTicketCount } from '../../viewmodel/attraction/attractionRules';
+import type { AttractionViewModel } from '../../viewmodel/attraction/attractionViewModel';
+import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
+import { timeLimitsText } from '../../viewmodel/booking/bookNow';
+import { fareNotifier } from '../../viewmodel/booking/fareNotifiers';
+import { wholeRupees } from '../../viewmodel/booking/rupees';
+import {
+  BookingAppBar,
+  BookingDateField,
+  BookingLoginRow,
+  BookingNotice,
+  BookingTotalBar,
+} from '../bookingPage';
+import { AttractionVisitState } from './attractionVisitState';
+import { amountOf, countOf } from '../../viewmodel/attraction/rowFigures';
+
+const soldOutColor = '#C71003';
+
+function TicketRow({
+  row,
+  state,
+  model,
+}: {
+  row: AttractionRow;
+  state: AttractionVisitState;
+  model: AttractionViewModel;
+}) {
+  const context = useBuildContext();
+  const fare = fareNotifier(row.kind);
+  useListenable(fare);
+  const allowed =
+    row.kind.countKey === undefined ? undefined : state.allowedCount(row.kind.countKey);
+  // A fare that is not a whole number of rupees sells nothing.
+  const onChanged = (delta: number) => {
+    const rupees = wholeRupees(fare.value);
+    if (rupees !== undefined) updateTicketCount(state.member, model, row, delta, rupees, context);
+  };
+  const props = {
+    color: row.color,
+    title: tr(row.label),
+    fare: fare.value,
+    onChanged,
+    count: countOf(model, row.id),
+    amount: amountOf(model, row.id),
+  };
+  const info = state.ticketInfoAnswer?.ticketInfo;
+  return (
+    <>
+      {allowed === 0 && row.soldOutNote !== undefined && (
+        <p className="attraction-note" style={{ color: soldOutColor }}>
+          {tr(row.soldOutNote)}
+        </p>
+      )}
+      {row.age === undefined ? (
+        <AquariumTicketBookingReusable {...props} allowedTicketCount={allowed} />
+      ) : (
+        <TicketBookingReusable
+          {...props}
+          age={info?.[row.age] ?? ''}
+          {...(allowed === undefined ? {} : { allowedTicketCount: allowed })}
+        />
+      )}
+    </>
+  );
+}
+
+function Radio({
+  label,
+  checked,
+  onChoose,
+}: {
+  label: string;
+  checked: boolean;
+  onChoose: () => void;
+}) {
+  return (
+    <label className="attraction-radio">
+      <input type="radio" name="entry-ticket" checked={checked} onChange={onChoose} />
+      {label}
+    </label>
+  );
+}
+
+/** A member's own choices above its rows (a bus, a vehicle option and route). */
+export type MemberChoices = ComponentType<{
+  state: AttractionVisitState;
+  model: AttractionViewModel;
+}>;
+
+function EntryTicketQuestion({
+  state,
+  model,
+  Choices,
+}: {
+  state: AttractionVisitState;
+  model: AttractionViewModel;
+  Choices: MemberChoices | undefined;
+}) {
+  const { member, entryTicketAnswer } = state;
+  return (
+    <section className="attraction-question" aria-label={tr('entryticketForTheDay')}>
+      <h2 className="attraction-question-title">{tr('entryticketForTheDay')}</h2>
+      <div className="attraction-radios">
+        <Radio
+          label={tr('Yes')}
+          checked={entryTicketAnswer === 1}
+          onChoose={() => state.selectEntryTicketAnswer(1)}
+        />
+        <Radio
+          label={tr('No')}
+          checked={entryTicketAnswer === 2}
+          onChoose={() => state.noEntryTicket(2)}
+        />
+      </div>
+      {entryTicketAnswer === 2 && <p className="attraction-mandatory">{tr(member.mandatory)}</p>}
+      {entryTicketAnswer === 1 && (
+        <section className="attraction-section" aria-label={tr(member.header)}>
+          <h2 className="attraction-header" style={{ backgroundColor: member.headerColor }}>
+            {tr(member.header)}
+          </h2>
+          <div className="attraction-rows">
+            {Choices !== undefined && <Choices state={state} model={model} />}
+            {chosenRows(member).map((row) => (
+              <TicketRow key={row.id} row={row} state={state} model={model} />
+            ))}
+            <SubTotalPrice
+              color={member.headerColor}
+              label={tr(member.subtotalKey)}
+              amount={String(model.subTotal)}
+            />
+          </div>
+        </section>
+      )}
+    </section>
+  );
+}
+
+export function AttractionBookingView({
+  member,
+  Choices,
+}: {
+  member: AttractionMember;
+  Choices?: MemberChoices;
+}) {
+  const context = useBuildContext();
+  const [state] = useState(() => new AttractionVisitState(member, context));
+  useListenable(state);
+  useListenable(state.userIdController);
+  useListenable(state.dateFieldController);
+  useListenable(notifiers.isLoggedIn);
+  useListenable(notifiers.isLoadingOnDateSelection);
+  const booking = useWatch(BookTicketsViewModel);
+  const model = useWatch(member.model);
+  const themeColor = useThemeColor();
+
+  useOnce(() => state.initState());
+  useBackVeto(member.closesOnBack ? () => true : state.back);
+
+  const { entryTimeLimit, safariTimeLimit, bovTimeLimit } = state;
+  return (
+    <div className="book-tickets">
+      <BookingAppBar title={tr(member.title)} color={themeColor} />
+      <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
+        <BookingLoginRow
+          formKey={state.loginFormKey}
+          controller={state.userIdController}
+          isMobile={booking.isMobile}
+          loggedIn={notifiers.isLoggedIn.value}
+          onChanged={(text) => void state.loginChanged(text)}
+        />
+        {state.loggedIn && (
+          <div className="book-tickets-column">
+            <BookingNotice
+              text={
+                member.notice?.({ entryTimeLimit, safariTimeLimit, bovTimeLimit }) ??
+                timeLimitsText(entryTimeLimit, safariTimeLimit, bovTimeLimit, ' \n ')
+              }
+            />
+            <BookingDateField
+              text={state.dateFieldController.text}
+              onTap={() => void state.dateTap()}
+            />
+            {state.asksForEntryTicket && (
+              <EntryTicketQuestion state={state} model={model} Choices={Choices} />
+            )}
+          </div>
+        )}
+      </main>
+      {state.entryTicketAnswer === 1 && state.chosenDate !== '' && state.loggedIn && (
+        <BookingTotalBar total={`₹ ${model.subTotal}.0`} onBookNow={() => state.bookNow()} />
+      )}
+      {notifiers.isLoadingOnDateSelection.value && <LoaderComponent />}
+    </div>
+  );
+}

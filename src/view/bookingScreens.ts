@@ -1,0 +1,9 @@
+// The booking screens, loaded together: they share the calendar, the login row and the rows.
+export { BookTicketsView } from './bookTicketsView';
+export {
+  AquariumView,
+  BookRoadTrainTicketsView,
+  NocturnalAnimalView,
+  ReptileHouseView,
+  ToyTrainView,
+} from './attraction/attractionScreens';

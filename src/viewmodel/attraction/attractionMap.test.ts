@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+
+import aquariumGolden from '../../model/attractionMap.golden/aquarium.json?raw';
+import nocturnalHouseGolden from '../../model/attractionMap.golden/nocturnalHouse.json?raw';
+import reptileHouseGolden from '../../model/attractionMap.golden/reptileHouse.json?raw';
+import roadTrainGolden from '../../model/attractionMap.golden/roadTrain.json?raw';
+import toyTrainGolden from '../../model/attractionMap.golden/toyTrain.json?raw';
+import { buildAttractionMap } from '../../model/attractionMap';
+import { ticketKinds } from '../../model/ticketKinds';
+import {
+  type AttractionMember,
+  aquarium,
+  nocturnalHouse,
+  reptileHouse,
+  roadTrain,
+  toyTrain,
+} from './attractionMembers';
+import { bookingMap, type BookingChoice } from './attractionRules';
+import { AttractionViewModel, type RowId } from './attractionViewModel';
+
+const byMobile: BookingChoice = {
+  login: '9876543210',
+  date: '25-12-2026',
+  entryLimit: '16:00',
+  safariSlotLimit: '15:30',
+  bovLimit: '15:45',
+};
+const byEmail: BookingChoice = { ...byMobile, login: 'visitor@example.com', date: '24-12-2026' };
+
+function counted(figures: Partial<Record<RowId, readonly [count: number, amount: number]>>) {
+  const model = new AttractionViewModel();
+  for (const [row, [count, amount]] of Object.entries(figures) as [RowId, [number, number]][]) {
+    model.counts[row] = count;
+    model.amounts[row] = amount;
+    model.subTotal += amount;
+  }
+  return model;
+}
+
+const cases: [string, AttractionMember, AttractionViewModel, BookingChoice, string][] = [
+  [
+    'road train, adults and a child',
+    roadTrain,
+    counted({ adult: [2, 80], child: [1, 20] }),
+    byMobile,
+    roadTrainGolden,
+  ],
+  [
+    'toy train, adults only, by e-mail',
+    toyTrain,
+    counted({ adult: [2, 60] }),
+    byEmail,
+    toyTrainGolden,
+  ],
+  [
+    'nocturnal house, children only',
+    nocturnalHouse,
+    counted({ child: [3, 30] }),
+    byMobile,
+    nocturnalHouseGolden,
+  ],
+  [
+    'reptile house',
+    reptileHouse,
+    counted({ adult: [2, 40], child: [1, 10] }),
+    byMobile,
+    reptileHouseGolden,
+  ],
+  [
+    'aquarium, in the entry payload order',
+    aquarium,
+    counted({ adult: [3, 120] }),
+    byMobile,
+    aquariumGolden,
+  ],
+];
+
+describe('the attraction booking map', () => {
+  it.each(cases)(
+    '%s: keys, order and values as the golden text',
+    (_, member, model, choice, golden) => {
+      expect(JSON.stringify(bookingMap(member, model, choice))).toBe(
+        JSON.stringify(JSON.parse(golden)),
+      );
+    },
+  );
+
+  it('takes the counts at the moment it is built', () => {
+    const model = counted({ adult: [1, 40] });
+    const first = bookingMap(roadTrain, model, byMobile);
+    model.counts.adult = 2;
+    model.amounts.adult = 80;
+    model.subTotal = 80;
+    expect(bookingMap(roadTrain, model, byMobile)).not.toEqual(first);
+    expect(JSON.stringify(bookingMap(roadTrain, model, byMobile))).toContain(
+      '"roadTrainFareAmount":"80","roadTrainTicketInfo":[{"ticketId":"26","ticketCount":"2","amount":"80"}',
+    );
+  });
+
+  it("writes a member's own values in the places of the section's zero form", () => {
+    const map = buildAttractionMap({
+      login: '9876543210',
+      bookingDate: '24-12-2026',
+      subTotal: 150,
+      section: 'safariFare',
+      lines: [{ kind: ticketKinds.safariACAdult, count: 1, amount: 150 }],
+      values: { isAcBus: 'true' },
+    });
+    expect(JSON.stringify((map.TicketsFare as Record<string, unknown>).safariFare)).toBe(
+      '{"isAcBus":"true","safariFairAmount":"150","safariTicketInfo":[{"amount":"150","ticketCount":"1","ticketId":"4"}],"ticketTypeId":"2"}',
+    );
+  });
+});

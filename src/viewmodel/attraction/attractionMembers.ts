@@ -1,0 +1,274 @@
+// The attraction booking family: one entry per attraction with everything in which the members
+// differ, from which the one screen and the one set of rules work. A member with choices of its
+// own (a bus, a vehicle option and route) fills the optional hooks.
+import type { JsonObject } from '../../framework/json';
+import type { ModelType } from '../../framework/registry';
+import type { AttractionSectionKey } from '../../model/attractionMap';
+import type { AllowedCountKey } from '../../model/allowed_ticketsTo_book_response';
+import type { TicketInfo } from '../../model/TicketInfoResponse/TicketInfo';
+import { type PricedKind, ticketKinds } from '../../model/ticketKinds';
+import type { TranslationKey } from '../../res/translationKeys';
+import { AquariumViewModel } from '../aquarium_viewmodel';
+import { BookRoadTrainTicketsViewModel } from '../book_road_train_tickets_viewmodel';
+import type { NotifiedFareKind } from '../booking/fareNotifiers';
+import { NocturnalAnimalViewModel } from '../nocturnal_animal_viewmodel';
+import { ReptileHouseViewModel } from '../reptile_house_viewmodel';
+import { ToyTrainViewModel } from '../toy_train_viewmodel';
+import type { BookingChoice } from './attractionRules';
+import type { AttractionViewModel, RowId } from './attractionViewModel';
+import { countOf } from './rowFigures';
+
+/** The per-transaction maximum, as the ticket information last gave it. */
+type Maximum = number | undefined;
+
+/** A test that refuses a press: its toast when it holds. */
+export type Refusal = (
+  m: AttractionViewModel,
+  adding: boolean,
+  maximum: Maximum,
+) => string | undefined;
+
+export interface AttractionRow {
+  readonly id: RowId;
+  /** Its fare record, map line, allowed count and fare notifier. */
+  readonly kind: PricedKind & NotifiedFareKind;
+  readonly label: TranslationKey;
+  /** The ticket information's age band; a row without one has no age line. */
+  readonly age?: keyof Pick<TicketInfo, 'Adult' | 'Child' | 'Infant'>;
+  readonly color: string;
+  /** Shown above the row while its allowed count is 0. */
+  readonly soldOutNote?: TranslationKey;
+  /** Tested in order; the first that holds refuses the press. */
+  readonly refusals: readonly Refusal[];
+  /** An accepted press, before the count changes (the last adult takes the infants along). */
+  readonly beforeChange?: (m: AttractionViewModel, delta: number) => void;
+}
+
+/** The three limits the screen keeps from the ticket information, "HH:mm". */
+export type TimeLimit = 'entryTimeLimit' | 'safariTimeLimit' | 'bovTimeLimit';
+
+export interface AttractionMember {
+  readonly route: string;
+  readonly model: ModelType<AttractionViewModel>;
+  readonly title: TranslationKey;
+  readonly header: TranslationKey;
+  readonly headerColor: string;
+  readonly subtotalKey: TranslationKey;
+  /** Every row of the member, in the order of its map lines. */
+  readonly rows: readonly AttractionRow[];
+  /** The counts whose every one at 0 means nothing is left on the day. */
+  readonly availability: readonly AllowedCountKey[];
+  readonly notAvailable: TranslationKey;
+  readonly mandatory: TranslationKey;
+  readonly timeNote: TranslationKey;
+  readonly timeLimit: TimeLimit;
+  readonly section: AttractionSectionKey;
+  /** The map's order of "TicketsFare" when it is not the family's. */
+  readonly fareOrder?: 'entryPayload';
+  /** Cancel tells the listeners too. */
+  readonly cancelNotifies?: boolean;
+  // Hooks of the members with choices of their own; absent, the family's behaviour.
+  /** The rows drawn, counted in the subtotal and sent, now (a bus: its own three). */
+  readonly chosenRows?: () => readonly AttractionRow[];
+  /** The rows whose fares a day's lookup sets (a route: its own kinds). */
+  readonly pricedRows?: () => readonly AttractionRow[];
+  /** The notice's text in place of the family's, from the three limits. */
+  readonly notice?: (limits: Readonly<Record<TimeLimit, string>>) => string;
+  /** The cut-off alert without the version line. */
+  readonly timeNoteWithoutVersion?: boolean;
+  /** The toast of proceed offline in place of the family's. */
+  readonly offlineToast?: () => string;
+  /** The map values of the section's other keys, from the model and what the visitor chose. */
+  readonly mapValues?: (m: AttractionViewModel, choice: BookingChoice) => JsonObject;
+  /** Book Now goes on to the confirmation; by default when any adult or child is counted. */
+  readonly bookable?: (m: AttractionViewModel) => boolean;
+  /** Back simply closes the screen; otherwise back is refused and answered by the dashboard. */
+  readonly closesOnBack?: boolean;
+  /** Before back's cancel (the bus goes back to the air-conditioned one). */
+  readonly beforeBack?: () => void;
+}
+
+const minimum =
+  (row: RowId, text: string): Refusal =>
+  (m, adding) =>
+    !adding && countOf(m, row) === 0 ? text : undefined;
+
+/** Equalities with the maximum, as the booking service's own app tests them. */
+const sumAtMaximum =
+  (rows: readonly RowId[], tail: string): Refusal =>
+  (m, adding, maximum) =>
+    adding && rows.reduce((sum, row) => sum + countOf(m, row), 0) === maximum
+      ? `You can add max ${String(maximum)}${tail}`
+      : undefined;
+
+const ownAtMaximum =
+  (row: RowId, text: (maximum: Maximum) => string): Refusal =>
+  (m, adding, maximum) =>
+    adding && countOf(m, row) === maximum ? text(maximum) : undefined;
+
+const adultColor = '#BB8295';
+const childColor = '#009688';
+const lilac = '#CE93D8';
+
+interface TwoKinds {
+  readonly adult: PricedKind & NotifiedFareKind;
+  readonly child: PricedKind & NotifiedFareKind;
+  readonly notes: readonly [TranslationKey, TranslationKey];
+  readonly tail: string;
+  readonly childTail?: string;
+}
+
+/** Adult and child rows: the adult rule tests the sum first, the child rule its own maximum. */
+function adultAndChild({ adult, child, notes, tail, childTail = tail }: TwoKinds): AttractionRow[] {
+  const both: RowId[] = ['adult', 'child'];
+  return [
+    {
+      id: 'adult',
+      kind: adult,
+      label: 'Adult',
+      age: 'Adult',
+      color: adultColor,
+      soldOutNote: notes[0],
+      refusals: [
+        minimum('adult', 'You have to add minimum 1 adult ticket'),
+        sumAtMaximum(both, tail),
+        ownAtMaximum('adult', (max) => `You can add max ${String(max)} adult tickets only`),
+      ],
+    },
+    {
+      id: 'child',
+      kind: child,
+      label: 'Child',
+      age: 'Child',
+      color: childColor,
+      soldOutNote: notes[1],
+      refusals: [
+        minimum('child', 'You have to add minimum 1 child ticket'),
+        ownAtMaximum('child', (max) => `You can add max ${String(max)} child tickets only`),
+        sumAtMaximum(both, childTail),
+      ],
+    },
+  ];
+}
+
+const k = ticketKinds;
+
+export const roadTrain: AttractionMember = {
+  route: '/bookRoadTrainTickets',
+  model: BookRoadTrainTicketsViewModel,
+  title: 'book_roadtrain',
+  header: 'road_train_tickets',
+  headerColor: lilac,
+  subtotalKey: 'subtotal_for_roadTrain_tickets',
+  rows: adultAndChild({
+    adult: k.roadTrainAdult,
+    child: k.roadTrainChild,
+    notes: ['adult_road_train_avail', 'child_road_train_avail'],
+    tail: ' tickets in Road Train(Adult/Child)',
+  }),
+  availability: ['adult_roadtrain_allowed', 'child_roadtrain_allowed'],
+  notAvailable: 'road_train_not_avail',
+  mandatory: 'mandatory_entry_in_road_train',
+  timeNote: 'road_train_time_note',
+  timeLimit: 'entryTimeLimit',
+  section: 'roadTrainFare',
+};
+
+export const toyTrain: AttractionMember = {
+  route: '/toyTrain',
+  model: ToyTrainViewModel,
+  title: 'booktoytrainticketstitle',
+  header: 'toytrain_tickets',
+  headerColor: lilac,
+  subtotalKey: 'subtotal_for_toytrain_tickets',
+  rows: adultAndChild({
+    adult: k.toyTrainAdult,
+    child: k.toyTrainChild,
+    notes: ['adult_toytrain_avail', 'child_toytrain_avail'],
+    tail: ' tickets in Toy Train(Adult/Child)',
+    // The child's toast has a blank before the bracket.
+    childTail: ' tickets in Toy Train (Adult/Child)',
+  }),
+  availability: ['adult_toytrain_allowed', 'child_toytrain_allowed'],
+  notAvailable: 'toytrain_not_avail',
+  mandatory: 'mandatory_entry_in_toytrain',
+  timeNote: 'toytrain_time_note',
+  timeLimit: 'entryTimeLimit',
+  section: 'toyTrainFare',
+};
+
+export const nocturnalHouse: AttractionMember = {
+  route: '/nocturnalAnimals',
+  model: NocturnalAnimalViewModel,
+  title: 'nocturnalAnimal_title',
+  header: 'nocturnalTickets',
+  headerColor: '#8B5C6B',
+  subtotalKey: 'subtotal_for_nocturnal_tickets',
+  rows: adultAndChild({
+    adult: k.nocturnalAdult,
+    child: k.nocturnalChild,
+    notes: ['adult_nocturnal_avail', 'child_nocturnal_avail'],
+    tail: ' tickets in Nocturnal House Animal(Adult/Child)',
+  }),
+  availability: ['adult_nocturnalhouse_allowed', 'child_nocturnalhouse_allowed'],
+  notAvailable: 'nocturnal_not_avail',
+  mandatory: 'mandatory_entry_in_nocturnal',
+  timeNote: 'nocturnal_time_note',
+  timeLimit: 'entryTimeLimit',
+  section: 'nocturnalHouseFare',
+  cancelNotifies: true,
+};
+
+export const reptileHouse: AttractionMember = {
+  route: '/reptileHouse',
+  model: ReptileHouseViewModel,
+  title: 'reptiles_title',
+  header: 'reptilesTickets',
+  headerColor: '#14B494',
+  subtotalKey: 'subtotal_for_reptile_tickets',
+  rows: adultAndChild({
+    adult: k.reptileAdult,
+    child: k.reptileChild,
+    notes: ['adult_reptile_train_avail', 'child_reptile_train_avail'],
+    tail: ' tickets in Reptile House(Adult/Child)',
+  }),
+  availability: ['adult_reptilehouse_allowed', 'child_reptilehouse_allowed'],
+  notAvailable: 'reptile_not_avail',
+  mandatory: 'mandatory_entry_in_reptile',
+  timeNote: 'reptile_time_note',
+  timeLimit: 'entryTimeLimit',
+  section: 'reptileHouseFare',
+  cancelNotifies: true,
+};
+
+// One kind for adults and children alike: its one count is also the sum, so the maximum always
+// answers with the sum's toast.
+export const aquarium: AttractionMember = {
+  route: '/acquarium',
+  model: AquariumViewModel,
+  title: 'aquarium_title',
+  header: 'aquarium',
+  headerColor: lilac,
+  subtotalKey: 'subtotal_for_aquarium_tickets',
+  rows: [
+    {
+      id: 'adult',
+      kind: k.aquarium,
+      label: 'Adult/Child',
+      color: adultColor,
+      refusals: [
+        minimum('adult', 'You have to add minimum 1 adult ticket'),
+        sumAtMaximum(['adult'], ' tickets in aquarium(Adult/Child)'),
+      ],
+    },
+  ],
+  availability: ['adult_aquarium_allowed'],
+  notAvailable: 'aquarium_not_avail',
+  mandatory: 'mandatory_entry_in_aquarium',
+  timeNote: 'aquarium_time_note',
+  timeLimit: 'entryTimeLimit',
+  section: 'aquariumFare',
+  fareOrder: 'entryPayload',
+};
+
+export const attractionMembers = [roadTrain, toyTrain, nocturnalHouse, reptileHouse, aquarium];
