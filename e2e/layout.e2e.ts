@@ -86,6 +86,8 @@ const screens: {
   name: string;
   /** The login stored before the app starts, if any. */
   login?: string;
+  /** Further texts whose colours this screen is given. */
+  givenColours?: readonly string[];
   open: (page: Page, t: Texts) => Promise<Opened>;
 }[] = [
   { name: 'dashboard', open: async (page) => ({ root: shownRoute(page, '/dashboard') }) },
@@ -105,6 +107,22 @@ const screens: {
       for (let i = 0; i < (await boxes.count()); i++) await boxes.nth(i).check();
       await expect(booking.getByRole('status', { name: t.grand_total, exact: true })).toBeVisible();
       return { root: booking };
+    },
+  },
+  {
+    name: 'toy train booking with a day chosen',
+    login: mobile,
+    givenColours: ['.ticket-row'],
+    open: async (page, t) => {
+      await page
+        .getByRole('region', { name: t.dash_book_tickets })
+        .getByRole('button', { name: t.dash_toy, exact: true })
+        .click();
+      const screen = shownRoute(page, '/toyTrain');
+      await pickFirstFreeDay(screen, t);
+      await screen.getByRole('radio', { name: t.Yes, exact: true }).check();
+      await expect(screen.getByRole('group', { name: t.Adult })).toBeVisible();
+      return { root: screen };
     },
   },
   {
@@ -215,7 +233,9 @@ for (const [language, locale] of languages) {
         );
         expect(faults, `at ${width} wide`).toEqual([]);
       }
-      expect(await contrastFaults(root, givenColours)).toEqual([]);
+      expect(await contrastFaults(root, [...givenColours, ...(screen.givenColours ?? [])])).toEqual(
+        [],
+      );
     });
   }
 }
