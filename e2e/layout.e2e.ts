@@ -82,6 +82,23 @@ async function openPaymentMode(page: Page, t: Texts) {
   return screen;
 }
 
+/** A tile of the dashboard's information grid, its screen drawn once `drawn` shows in it. */
+async function openInformationTile(
+  page: Page,
+  t: Texts,
+  tile: string,
+  name: string,
+  drawn: string,
+) {
+  await page
+    .getByRole('region', { name: t.information })
+    .getByRole('button', { name: tile, exact: true })
+    .click();
+  const screen = shownRoute(page, name);
+  await expect(screen.locator(drawn).first()).toBeVisible();
+  return { root: screen };
+}
+
 const screens: {
   name: string;
   /** The login stored before the app starts, if any. */
@@ -156,27 +173,12 @@ const screens: {
   },
   {
     name: 'gallery',
-    open: async (page, t) => {
-      await page
-        .getByRole('region', { name: t.information })
-        .getByRole('button', { name: t.dash_gallery, exact: true })
-        .click();
-      const screen = shownRoute(page, '/gallery');
-      await expect(screen.getByRole('listitem').first()).toBeVisible();
-      return { root: screen };
-    },
+    open: (page, t) => openInformationTile(page, t, t.dash_gallery, '/gallery', 'li'),
   },
   {
     name: 'park map',
-    open: async (page, t) => {
-      await page
-        .getByRole('region', { name: t.information })
-        .getByRole('button', { name: t.dash_googlemap, exact: true })
-        .click();
-      const screen = shownRoute(page, '/googleMap');
-      await expect(screen.locator('.leaflet-marker-icon').first()).toBeVisible();
-      return { root: screen };
-    },
+    open: (page, t) =>
+      openInformationTile(page, t, t.dash_googlemap, '/googleMap', '.leaflet-marker-icon'),
   },
   {
     name: 'view tickets with a card',
