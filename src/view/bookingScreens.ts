@@ -3,6 +3,7 @@ export { BookTicketsView } from './bookTicketsView';
 export {
   AquariumView,
   BookRoadTrainTicketsView,
+  BookSafariTicketsView,
   NocturnalAnimalView,
   ReptileHouseView,
   ToyTrainView,

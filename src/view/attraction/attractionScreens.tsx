@@ -5,9 +5,11 @@ import {
   nocturnalHouse,
   reptileHouse,
   roadTrain,
+  safari,
   toyTrain,
 } from '../../viewmodel/attraction/attractionMembers';
 import { AttractionBookingView, type MemberChoices } from './attractionBookingView';
+import { SafariBusChoice } from './safariBusChoice';
 
 function screenOf(member: AttractionMember, name: string, Choices?: MemberChoices) {
   function Screen() {
@@ -22,3 +24,4 @@ export const ToyTrainView = screenOf(toyTrain, 'ToyTrainView');
 export const NocturnalAnimalView = screenOf(nocturnalHouse, 'NocturnalAnimalView');
 export const ReptileHouseView = screenOf(reptileHouse, 'ReptileHouseView');
 export const AquariumView = screenOf(aquarium, 'AquariumView');
+export const BookSafariTicketsView = screenOf(safari, 'BookSafariTicketsView', SafariBusChoice);

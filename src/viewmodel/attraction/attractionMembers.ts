@@ -7,9 +7,12 @@ import type { AttractionSectionKey } from '../../model/attractionMap';
 import type { AllowedCountKey } from '../../model/allowed_ticketsTo_book_response';
 import type { TicketInfo } from '../../model/TicketInfoResponse/TicketInfo';
 import { type PricedKind, ticketKinds } from '../../model/ticketKinds';
+import { safariAcNonAcRadioValue } from '../../res/constants/notifiers';
 import type { TranslationKey } from '../../res/translationKeys';
+import { tr } from '../../translation/translationLayer';
 import { AquariumViewModel } from '../aquarium_viewmodel';
 import { BookRoadTrainTicketsViewModel } from '../book_road_train_tickets_viewmodel';
+import { BookSafariTicketsViewModel } from '../book_safari_tickets_viewmodel';
 import type { NotifiedFareKind } from '../booking/fareNotifiers';
 import { NocturnalAnimalViewModel } from '../nocturnal_animal_viewmodel';
 import { ReptileHouseViewModel } from '../reptile_house_viewmodel';
@@ -108,6 +111,7 @@ const ownAtMaximum =
 
 const adultColor = '#BB8295';
 const childColor = '#009688';
+const infantColor = '#F4511E';
 const lilac = '#CE93D8';
 
 interface TwoKinds {
@@ -116,35 +120,45 @@ interface TwoKinds {
   readonly notes: readonly [TranslationKey, TranslationKey];
   readonly tail: string;
   readonly childTail?: string;
+  /** The rows' ids when they are not plain "adult" and "child" (the air-conditioned bus's). */
+  readonly ids?: readonly [RowId, RowId];
 }
 
 /** Adult and child rows: the adult rule tests the sum first, the child rule its own maximum. */
-function adultAndChild({ adult, child, notes, tail, childTail = tail }: TwoKinds): AttractionRow[] {
-  const both: RowId[] = ['adult', 'child'];
+function adultAndChild({
+  adult,
+  child,
+  notes,
+  tail,
+  childTail = tail,
+  ids = ['adult', 'child'],
+}: TwoKinds): AttractionRow[] {
+  const [adultId, childId] = ids;
+  const both: RowId[] = [adultId, childId];
   return [
     {
-      id: 'adult',
+      id: adultId,
       kind: adult,
       label: 'Adult',
       age: 'Adult',
       color: adultColor,
       soldOutNote: notes[0],
       refusals: [
-        minimum('adult', 'You have to add minimum 1 adult ticket'),
+        minimum(adultId, 'You have to add minimum 1 adult ticket'),
         sumAtMaximum(both, tail),
-        ownAtMaximum('adult', (max) => `You can add max ${String(max)} adult tickets only`),
+        ownAtMaximum(adultId, (max) => `You can add max ${String(max)} adult tickets only`),
       ],
     },
     {
-      id: 'child',
+      id: childId,
       kind: child,
       label: 'Child',
       age: 'Child',
       color: childColor,
       soldOutNote: notes[1],
       refusals: [
-        minimum('child', 'You have to add minimum 1 child ticket'),
-        ownAtMaximum('child', (max) => `You can add max ${String(max)} child tickets only`),
+        minimum(childId, 'You have to add minimum 1 child ticket'),
+        ownAtMaximum(childId, (max) => `You can add max ${String(max)} child tickets only`),
         sumAtMaximum(both, childTail),
       ],
     },
@@ -271,4 +285,106 @@ export const aquarium: AttractionMember = {
   fareOrder: 'entryPayload',
 };
 
-export const attractionMembers = [roadTrain, toyTrain, nocturnalHouse, reptileHouse, aquarium];
+interface Bus {
+  readonly adult: PricedKind & NotifiedFareKind;
+  readonly child: PricedKind & NotifiedFareKind;
+  readonly infant: PricedKind & NotifiedFareKind;
+  readonly ids: readonly [RowId, RowId, RowId];
+}
+
+/**
+ * A bus's adult, child and infant rows. Infants ride with an adult of the same bus, are bounded
+ * by the maximum alone and stay out of the adult-and-child sum; the last adult takes them along.
+ */
+function busRows({ adult, child, infant, ids }: Bus): AttractionRow[] {
+  const [adultId, childId, infantId] = ids;
+  const [adultRow, childRow] = adultAndChild({
+    adult,
+    child,
+    notes: ['adult_safari_avail', 'child_safari_avail'],
+    tail: ' tickets in Safari(Adult/Child)',
+    ids: [adultId, childId],
+  }) as [AttractionRow, AttractionRow];
+  const removeInfantTickets = (m: AttractionViewModel) => {
+    m.counts[infantId] = 0;
+    m.amounts[infantId] = 0;
+  };
+  return [
+    {
+      ...adultRow,
+      beforeChange: (m, delta) => {
+        if (delta === -1 && countOf(m, adultId) === 1) removeInfantTickets(m);
+      },
+    },
+    childRow,
+    {
+      id: infantId,
+      kind: infant,
+      label: 'Infant',
+      age: 'Infant',
+      color: infantColor,
+      refusals: [
+        minimum(infantId, 'You have to add minimum 1 infant ticket'),
+        (m, adding) =>
+          adding && countOf(m, adultId) === 0 ? 'Please add Adult in Safari Ticket' : undefined,
+        ownAtMaximum(infantId, (max) => `You can add max ${String(max)} infant tickets only`),
+      ],
+    },
+  ];
+}
+
+const nonAcBus = busRows({
+  adult: k.safariAdult,
+  child: k.safariChild,
+  infant: k.safariInfant,
+  ids: ['adult', 'child', 'infant'],
+});
+const acBus = busRows({
+  adult: k.safariACAdult,
+  child: k.safariACChild,
+  infant: k.safariACInfant,
+  ids: ['acAdult', 'acChild', 'acInfant'],
+});
+
+/** The bus the visitor has chosen, here or on the entry-ticket screen: 1 is the AC bus. */
+export const acBusChosen = () => safariAcNonAcRadioValue.value === 1;
+
+// Two buses of three rows each; only the chosen bus's rows are drawn, counted and sent, and its
+// lines go out under the other bus's ids, told apart by "isAcBus".
+export const safari: AttractionMember = {
+  route: '/booksafaritickets',
+  model: BookSafariTicketsViewModel,
+  title: 'booksafariticketstitle',
+  header: 'safari_tickets',
+  headerColor: lilac,
+  subtotalKey: 'subtotal_for_safari_tickets',
+  rows: [...nonAcBus, ...acBus],
+  availability: [
+    'adult_safari_allowed',
+    'child_safari_allowed',
+    'adult_safari_ac_allowed',
+    'child_safari_ac_allowed',
+  ],
+  notAvailable: 'safari_not_avail',
+  mandatory: 'mandatory_entry_in_safari',
+  timeNote: 'safari_time_note',
+  timeLimit: 'safariTimeLimit',
+  section: 'safariFare',
+  chosenRows: () => (acBusChosen() ? acBus : nonAcBus),
+  notice: ({ safariTimeLimit: limit }) =>
+    `* ${tr('safari_note_Description')} ${limit} ${tr('book_tickets_note2')} ${limit}.`,
+  // A text here, where the other members' maps carry the boolean false.
+  mapValues: () => ({ isAcBus: String(acBusChosen()) }),
+  beforeBack: () => {
+    safariAcNonAcRadioValue.value = 1;
+  },
+};
+
+export const attractionMembers = [
+  roadTrain,
+  toyTrain,
+  nocturnalHouse,
+  reptileHouse,
+  aquarium,
+  safari,
+];
