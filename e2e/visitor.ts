@@ -35,26 +35,26 @@ export async function logIn(screen: Locator, label: string, login: string) {
 }
 
 /** The dashboard's entry-tickets tile. */
-export async function tapEntryTickets(page: Page) {
+export async function tapEntryTickets(page: Page, t: Texts = english) {
   await page
-    .getByRole('region', { name: english.dash_book_tickets })
-    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
+    .getByRole('region', { name: t.dash_book_tickets })
+    .getByRole('button', { name: t.dash_entry_tickets, exact: true })
     .click();
 }
 
-export async function openEntryBooking(page: Page) {
-  await tapEntryTickets(page);
+export async function openEntryBooking(page: Page, t: Texts = english) {
+  await tapEntryTickets(page, t);
   await expect(route(page, '/booktickets')).toBeVisible();
 }
 
 /** The first day after today that the calendar lets the visitor choose. */
-export async function pickFirstFreeDay(screen: Locator) {
-  await screen.getByRole('textbox', { name: english.date }).click();
-  const sheet = calendar(screen.page());
+export async function pickFirstFreeDay(screen: Locator, t: Texts = english) {
+  await screen.getByRole('textbox', { name: t.date }).click();
+  const sheet = screen.page().getByRole('dialog', { name: t.select_date });
   await sheet.waitFor();
   const open = sheet.locator('.rdp-day:not(.rdp-today) button:not([disabled])');
   // Late in a month the next one may hold the first free day.
-  if ((await open.count()) === 0) await sheet.getByRole('button', { name: /next month/i }).click();
+  if ((await open.count()) === 0) await sheet.locator('.rdp-button_next').click();
   await open.first().click();
 }
 
