@@ -5,17 +5,28 @@ import type { JsonObject } from '../../framework/json';
 import type { ModelType } from '../../framework/registry';
 import type { AttractionSectionKey } from '../../model/attractionMap';
 import type { AllowedCountKey } from '../../model/allowed_ticketsTo_book_response';
+import type { FareDay } from '../../model/daysFare';
 import type { TicketInfo } from '../../model/TicketInfoResponse/TicketInfo';
 import { type PricedKind, ticketKinds } from '../../model/ticketKinds';
+import { sharedBovSelectedPoint } from '../../res/constants/notifiers';
 import type { TranslationKey } from '../../res/translationKeys';
+import { tr } from '../../translation/translationLayer';
 import { AquariumViewModel } from '../aquarium_viewmodel';
 import { BookRoadTrainTicketsViewModel } from '../book_road_train_tickets_viewmodel';
 import type { NotifiedFareKind } from '../booking/fareNotifiers';
+import { BOVTicketsViewModel } from '../bov_tickets_viewmodel';
 import { NocturnalAnimalViewModel } from '../nocturnal_animal_viewmodel';
 import { ReptileHouseViewModel } from '../reptile_house_viewmodel';
 import { ToyTrainViewModel } from '../toy_train_viewmodel';
 import type { BookingChoice } from './attractionRules';
 import type { AttractionViewModel, RowId } from './attractionViewModel';
+import {
+  bovBookable,
+  bovMapValues,
+  elephantPointChosen,
+  refillVehicleList,
+  sharedVehicleChosen,
+} from './bovChoices';
 import { countOf } from './rowFigures';
 
 /** The per-transaction maximum, as the ticket information last gave it. */
@@ -72,6 +83,10 @@ export interface AttractionMember {
   readonly chosenRows?: () => readonly AttractionRow[];
   /** The rows whose fares a day's lookup sets (a route: its own kinds). */
   readonly pricedRows?: () => readonly AttractionRow[];
+  /** Whether the chosen rows are drawn now; always, unless the member says (a route not chosen). */
+  readonly drawsRows?: () => boolean;
+  /** What else a day's lookup fills from the day's fare table (the exclusive vehicles). */
+  readonly alsoPrices?: (day: FareDay) => void;
   /** The notice's text in place of the family's, from the three limits. */
   readonly notice?: (limits: Readonly<Record<TimeLimit, string>>) => string;
   /** The cut-off alert without the version line. */
@@ -271,4 +286,123 @@ export const aquarium: AttractionMember = {
   fareOrder: 'entryPayload',
 };
 
-export const attractionMembers = [roadTrain, toyTrain, nocturnalHouse, reptileHouse, aquarium];
+/** The last adult takes the infants along. */
+const infantsLeaveWithLastAdult =
+  (adult: RowId, infant: RowId) => (m: AttractionViewModel, delta: number) => {
+    if (delta < 0 && countOf(m, adult) === 1) {
+      m.counts[infant] = 0;
+      m.amounts[infant] = 0;
+    }
+  };
+
+/** The sum's test, only while the other kind is counted too. */
+const sumWithOther =
+  (own: RowId, other: RowId, tail: string): Refusal =>
+  (m, adding, maximum) =>
+    countOf(m, other) === 0 ? undefined : sumAtMaximum([own, other], tail)(m, adding, maximum);
+
+const bovTail = ' tickets in BOV(Adult/Child)';
+
+/** A route's shared-vehicle rows; the infant travels under the all-points kind on both. */
+function sharedVehicleRows(
+  adult: PricedKind & NotifiedFareKind,
+  child: PricedKind & NotifiedFareKind,
+  notes: readonly [TranslationKey, TranslationKey],
+): AttractionRow[] {
+  return [
+    {
+      id: 'adult',
+      kind: adult,
+      label: 'Adult',
+      age: 'Adult',
+      color: adultColor,
+      soldOutNote: notes[0],
+      refusals: [
+        minimum('adult', 'You have to add minimum 1 adult ticket'),
+        sumWithOther('adult', 'child', bovTail),
+        ownAtMaximum('adult', (max) => `You can add max ${String(max)} adult tickets only`),
+      ],
+      beforeChange: infantsLeaveWithLastAdult('adult', 'infant'),
+    },
+    {
+      id: 'child',
+      kind: child,
+      label: 'Child',
+      age: 'Child',
+      color: childColor,
+      soldOutNote: notes[1],
+      refusals: [
+        minimum('child', 'You have to add minimum 1 child ticket'),
+        sumWithOther('child', 'adult', bovTail),
+        ownAtMaximum('child', (max) => `You can add max ${String(max)} child tickets only`),
+      ],
+    },
+    {
+      id: 'infant',
+      kind: k.bovAllPointsInfant,
+      label: 'Infant',
+      age: 'Infant',
+      color: '#F4511E',
+      refusals: [
+        minimum('infant', 'You have to add minimum 1 infant ticket'),
+        (m, adding) =>
+          adding && countOf(m, 'adult') === 0 ? 'Please add Adult in BOV Shared ticket' : undefined,
+        ownAtMaximum('infant', (max) => `You can add max ${String(max)} infant tickets only`),
+      ],
+    },
+  ];
+}
+
+const allPointsRows = sharedVehicleRows(k.bovAllPointsAdult, k.bovAllPointsChild, [
+  'a_shared_bov_ap_tickets_not_avail',
+  'child_shared_bov_ap_tickets_not_avail',
+]);
+const elephantPointRows = sharedVehicleRows(k.bovElephantPointAdult, k.bovElephantPointChild, [
+  'a_shared_bov_ep_tickets_not_avail',
+  'child_shared_bov_ep_tickets_not_avail',
+]);
+const routeRows = () => (elephantPointChosen() ? elephantPointRows : allPointsRows);
+
+// Seats in a shared vehicle on a route, or a whole exclusive vehicle whose amount is the subtotal.
+// The 11-seat vehicle and the elephant point do not count in the day's availability.
+export const batteryVehicle: AttractionMember = {
+  route: '/bookbovtickets',
+  model: BOVTicketsViewModel,
+  title: 'bookbovticketstitle',
+  header: 'battery_operated_vehicle',
+  headerColor: '#FFF59D',
+  subtotalKey: 'sub_total_for_bov_tickets',
+  rows: allPointsRows,
+  availability: [
+    'adult_vehicle_allowed',
+    'child_vehicle_allowed',
+    'exclusive_vehicle_10_allowed',
+    'exclusive_vehicle_14_allowed',
+  ],
+  notAvailable: 'bov_not_avail',
+  mandatory: 'mandatory_entry_in_bov',
+  timeNote: 'bov_time_note',
+  timeLimit: 'bovTimeLimit',
+  section: 'BOVFare',
+  cancelNotifies: true,
+  chosenRows: routeRows,
+  pricedRows: routeRows,
+  drawsRows: () => sharedVehicleChosen() && sharedBovSelectedPoint.value !== 0,
+  alsoPrices: refillVehicleList,
+  notice: ({ bovTimeLimit: limit }) =>
+    `${tr('bov_time_note_Description')} ${limit} ${tr('bov_safari_after_Description')} ${limit}.`,
+  timeNoteWithoutVersion: true,
+  offlineToast: () => tr('internetCheck'),
+  mapValues: (m, choice) => bovMapValues(m, choice.vehicleId),
+  bookable: bovBookable,
+  closesOnBack: true,
+};
+
+export const attractionMembers = [
+  roadTrain,
+  toyTrain,
+  nocturnalHouse,
+  reptileHouse,
+  aquarium,
+  batteryVehicle,
+];

@@ -107,6 +107,7 @@ export function ticketsPrice(
     for (const row of member.pricedRows?.() ?? member.rows) {
       fareNotifier(row.kind).value = daysFare(day, row.kind) ?? '';
     }
+    member.alsoPrices?.(day);
   }
   m.notifyListeners();
 }
@@ -122,6 +123,8 @@ export interface BookingChoice {
   readonly entryLimit: string;
   readonly safariSlotLimit: string;
   readonly bovLimit: string;
+  /** The exclusive vehicle last chosen, for a member that offers one; "" or absent for none. */
+  readonly vehicleId?: string;
 }
 
 /** Book Now: tickets are needed; then the confirmation, whose "proceed" opens the payment. */
