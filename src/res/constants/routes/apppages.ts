@@ -15,7 +15,7 @@ const bookingScreen = (name: BookingScreenName) =>
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
   ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
-  ['/bookbovtickets', notBuilt('BookBovTicketsView')],
+  ['/bookbovtickets', bookingScreen('BookBovTicketsView')],
   ['/booktickets', bookingScreen('BookTicketsView')],
   ['/adoption', notBuilt('AdoptionView')],
   ['/donate', notBuilt('DonationNew')],
