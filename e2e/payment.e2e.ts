@@ -6,28 +6,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { english } from './texts';
-import { logIn, openEntryBooking, pickFirstFreeDay, popup, route } from './visitor';
+import { bookAndConfirm, gatewayFrame, mobile, openEntryBooking, popup, route } from './visitor';
 
-const mobile = '9876543210';
-const gatewayFrame = (page: Page) =>
-  route(page, '/ticketEntryPayment').frameLocator('iframe').first();
 const viewTicketsButton = (page: Page) =>
   route(page, '/ticketEntryPayment').getByRole('button', { name: english.viewtickets });
-
-/** Two adult entry tickets booked and confirmed: the payment-mode screen is open. */
-async function bookAndConfirm(page: Page) {
-  await page.goto('/');
-  await openEntryBooking(page);
-  const booking = route(page, '/booktickets');
-  await logIn(booking, english.mobilenumber, mobile);
-  await pickFirstFreeDay(booking);
-  const adults = page.getByRole('group', { name: 'Adult' }).first();
-  await adults.getByRole('button', { name: '+' }).click();
-  await adults.getByRole('button', { name: '+' }).click();
-  await page.getByRole('button', { name: english.book_now }).click();
-  await page.getByRole('button', { name: english.proceed }).click();
-  await expect(route(page, '/paymentmode')).toBeVisible();
-}
 
 /** Chooses the first gateway; resolves with the service's reference of the payment started. */
 async function startPayment(page: Page): Promise<string> {

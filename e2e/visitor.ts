@@ -63,3 +63,25 @@ export async function openBookedTickets(page: Page, t: Texts = english) {
   await page.getByRole('button', { name: 'Open the menu' }).click();
   await sideMenu(page).getByRole('button', { name: t.viewtickets }).click();
 }
+
+/** The visitor who books in the payment tests. */
+export const mobile = '9876543210';
+
+/** The gateway's page inside the payment page. */
+export const gatewayFrame = (page: Page) =>
+  route(page, '/ticketEntryPayment').frameLocator('iframe').first();
+
+/** Two adult entry tickets booked and confirmed: the payment-mode screen is open. */
+export async function bookAndConfirm(page: Page) {
+  await page.goto('/');
+  await openEntryBooking(page);
+  const booking = route(page, '/booktickets');
+  await logIn(booking, english.mobilenumber, mobile);
+  await pickFirstFreeDay(booking);
+  const adults = page.getByRole('group', { name: 'Adult' }).first();
+  await adults.getByRole('button', { name: '+' }).click();
+  await adults.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: english.book_now }).click();
+  await page.getByRole('button', { name: english.proceed }).click();
+  await expect(route(page, '/paymentmode')).toBeVisible();
+}

@@ -104,10 +104,20 @@ describe('answer models', () => {
       '705.00',
     ],
     ['a booking that is not an object', 'booked', 'ticketsInfo.1', 'VZP2612180042'],
+    ['a count beyond the safe range', 'allowed', 'adult_entry_allowed', 2 ** 53],
+    ['a negative total', 'booked', 'ticketsInfo.0.totalCumilativeAmount', -5],
+    ['a total beyond the safe range', 'booked', 'ticketsInfo.0.totalCumilativeAmount', 1e21],
+    ['a negative line amount', 'booked', 'ticketsInfo.0.entryTicket.entryTicketInfo.0.amount', -1],
+    ['a status beyond the safe range', 'booked', 'statusCode', 2 ** 60],
   ] as const)('an answer with %s is unreadable', (_, name, path, value) => {
     const [model, answer] = answers[name];
     expect(() => model.fromJson(withValue(answer, path, value))).toThrow(JsonTypeError);
   });
+});
+
+it('reads a negative count of tickets left as none left', () => {
+  const read = allowedTicketsToBookResponse.fromJson({ statusCode: 200, adult_entry_allowed: -3 });
+  expect(read.adult_entry_allowed).toBe(0);
 });
 
 describe('TicketInfoResponse', () => {

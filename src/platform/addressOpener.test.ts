@@ -38,19 +38,15 @@ describe('browserAddressOpener', () => {
     return { open, assign };
   }
 
-  it('opens web addresses in a new browsing context even though noopener yields no window', async () => {
-    const { open, assign } = watchNavigation();
-    await expect(browserAddressOpener.open('https://play.example/app')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('https://play.example/app', '_blank', 'noopener');
-    expect(assign).not.toHaveBeenCalled();
-  });
-
-  it('hands other schemes to the page location so the system picks the app', async () => {
-    const { open, assign } = watchNavigation();
-    await expect(browserAddressOpener.open('upi://pay?pa=zoo@bank')).resolves.toBe(true);
-    expect(assign).toHaveBeenCalledWith('upi://pay?pa=zoo@bank');
-    expect(open).not.toHaveBeenCalled();
-  });
+  it.each(['https://play.example/app', 'upi://pay?pa=zoo@bank', 'intent://pay#Intent;end'])(
+    'opens %s in a new browsing context, never moving the app’s own window',
+    async (url) => {
+      const { open, assign } = watchNavigation();
+      await expect(browserAddressOpener.open(url)).resolves.toBe(true);
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+      expect(assign).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,hi', 'garbage'])(
     'opens nothing for %j',

@@ -18,18 +18,17 @@ export function openableAddress(url: string): URL | null {
   return refusedSchemes.has(parsed.protocol) ? null : parsed;
 }
 
-// On Android the web view hands addresses that are not the app's own to the system, so the same
-// code serves both.
+// Every address goes to a browsing context of its own: sending the app's own window to a
+// payment-app link starts a navigation of the app's document that the browser hands to the
+// other app and never finishes, and while it hangs the app's taps are not delivered. On Android
+// the web view hands addresses that are not the app's own to the system, so the same code
+// serves both.
 export const browserAddressOpener: AddressOpener = {
   async open(url) {
     const address = openableAddress(url);
     if (!address) return false;
-    if (address.protocol === 'http:' || address.protocol === 'https:') {
-      // With noopener the browser returns no window, so a null here is not a failure.
-      window.open(address.href, '_blank', 'noopener');
-    } else {
-      window.location.assign(address.href);
-    }
+    // With noopener the browser returns no window, so a null here is not a failure.
+    window.open(address.href, '_blank', 'noopener');
     return true;
   },
 };

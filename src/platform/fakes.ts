@@ -287,7 +287,7 @@ export class FakeWebViewSession implements WebViewSession {
   ) {}
   load(url: string) {
     this.loadRequests.push(url);
-    this.navigate(url);
+    return this.navigate(url);
   }
   /** The page goes to an address, as a followed link does, by the real view's rule; true when it
    * starts loading. */

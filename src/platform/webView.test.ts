@@ -5,6 +5,7 @@ import {
   bindFrame,
   browserWebView,
   classifyAddress,
+  frameDocumentEvent,
   type LoadDecision,
   type WebViewHandlers,
 } from './webView';
@@ -99,7 +100,15 @@ function navigateEvent(init: NavigateInit): Event {
   });
 }
 
-function setUp(hook: (url: string) => LoadDecision = () => 'allow') {
+function deferred() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function setUp(hook: (url: string) => LoadDecision = () => 'allow', ready?: Promise<unknown>) {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   onTestFinished(() => frame.remove());
@@ -110,7 +119,7 @@ function setUp(hook: (url: string) => LoadDecision = () => 'allow') {
     onLoadStop: vi.fn<WebViewHandlers['onLoadStop']>(),
     onDownloadStart: vi.fn<WebViewHandlers['onDownloadStart']>(),
   };
-  const session = bindFrame(frame, handlers);
+  const session = bindFrame(frame, handlers, ready);
   const foreignLocation = {
     replace: vi.fn<(url: string) => void>(),
     get href(): string {
@@ -135,6 +144,12 @@ function setUp(hook: (url: string) => LoadDecision = () => 'allow') {
     loadPage(href: string) {
       win = newDocument(href);
       frame.dispatchEvent(new Event('load'));
+      return win;
+    },
+    /** A new document of the frame's origin runs its first script, the bootstrap. */
+    startDocument(href: string) {
+      win = newDocument(href);
+      frame.dispatchEvent(new Event(frameDocumentEvent));
       return win;
     },
     /** A page of another origin finishes loading: its window gives nothing away. */
@@ -174,9 +189,10 @@ describe('bindFrame', () => {
     ['the hook cancels it', 'https://pay.example.in/', 'cancel'],
     ['it is a payment-app link', 'upi://pay?pa=zoo@bank', 'allow'],
     ['it is a script', 'javascript:alert(1)', 'allow'],
-  ] as const)('loads nothing when %s', (_, address, decision) => {
+    ['it is empty', '', 'allow'],
+  ] as const)('loads nothing when %s, and says so', (_, address, decision) => {
     const view = setUp(() => decision);
-    view.session.load(address);
+    expect(view.session.load(address)).toBe(false);
     expect(view.handlers.shouldOverrideUrlLoading).toHaveBeenCalledWith(address);
     expect(view.current().navigation.navigations).toEqual([]);
   });
@@ -196,6 +212,37 @@ describe('bindFrame', () => {
     expect(view.handlers.shouldOverrideUrlLoading).toHaveBeenLastCalledWith(
       'upi://pay?pa=zoo@bank',
     );
+  });
+
+  it('watches a new document from its first script, before it has loaded', () => {
+    const view = setUp();
+    view.loadPage('http://x.in/intermediate');
+    view.startDocument('http://x.in/forward');
+    expect(view.navigate({ url: 'upi://pay?pa=zoo@bank', navigationType: 'replace' })).toBe(true);
+    expect(view.navigate({ url: 'data:text/html,hi', navigationType: 'replace' })).toBe(true);
+    expect(view.handlers.shouldOverrideUrlLoading.mock.calls).toEqual([
+      ['upi://pay?pa=zoo@bank'],
+      ['data:text/html,hi'],
+    ]);
+    expect(view.handlers.onLoadStop).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing of its own before it is ready, nor once closed', async () => {
+    const gate = deferred();
+    const view = setUp(undefined, gate.promise);
+    expect(view.session.load('http://x.in/pay')).toBe(true);
+    expect(view.current().navigation.navigations).toEqual([]);
+    gate.resolve();
+    await gate.promise;
+    expect(view.current().navigation.navigations.map((n) => n.url)).toEqual(['http://x.in/pay']);
+
+    const late = deferred();
+    const closing = setUp(undefined, late.promise);
+    closing.session.load('http://x.in/pay');
+    closing.session.close();
+    late.resolve();
+    await late.promise;
+    expect(closing.current().navigation.navigations).toEqual([]);
   });
 
   it.each<[string, NavigateInit, LoadDecision, boolean]>([
@@ -282,6 +329,13 @@ describe('browserWebView', () => {
       onDownloadStart: vi.fn(),
     });
     expect(host.querySelector('iframe')?.title).toBe('Payment');
+    // Scripts, forms and downloads; never the app's window, other windows, dialogs or apps.
+    expect(host.querySelector('iframe')?.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-downloads',
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     session.close();
     expect(host.querySelector('iframe')).toBeNull();
     host.remove();

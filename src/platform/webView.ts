@@ -4,6 +4,10 @@
 // Browser build: a same-origin <iframe>. The gateway pages reach the app through its own origin
 // (the dev and preview servers proxy them), so the app can read the frame's address and listen
 // to the frame's Navigation API. A page of another origin still shows, but hides its addresses.
+// A page on the app's origin can reach all the app can; the sandbox only keeps it from moving
+// the app's window, opening windows and dialogs, and handing addresses to other apps itself.
+// Each document of the frame is watched from its first script on: a service worker puts a
+// bootstrap script first in the frame's documents, which tells the frame's owner it is there.
 //
 // Android: a native in-app web view belongs here as a second WebViewEngine (a Capacitor plugin
 // that lays a native view over the host element's bounds and reports its own URL-loading,
@@ -21,8 +25,9 @@ export interface WebViewHandlers {
 }
 
 export interface WebViewController {
-  /** Goes to an address as a followed link would: the hook is asked first. */
-  load(url: string): void;
+  /** Goes to an address as a followed link would: the hook is asked first. False when the hook
+   * or the view refused it, so nothing loads. */
+  load(url: string): boolean;
 }
 
 export interface WebViewSession extends WebViewController {
@@ -78,9 +83,32 @@ function frameAddress(frame: HTMLIFrameElement): string {
   }
 }
 
-/** Watches the pages of a frame already in the document. */
-export function bindFrame(frame: HTMLIFrameElement, handlers: WebViewHandlers): WebViewSession {
+/** Sent on the frame element by the bootstrap script, first thing in each new document. */
+export const frameDocumentEvent = 'webviewdocument';
+
+/** Watches the pages of a frame already in the document; its own loads wait for `ready`. */
+export function bindFrame(
+  frame: HTMLIFrameElement,
+  handlers: WebViewHandlers,
+  ready?: Promise<unknown>,
+): WebViewSession {
+  let closed = false;
+  let waiting = ready;
+  void ready?.then(() => {
+    waiting = undefined;
+  });
+
   function go(href: string) {
+    if (waiting === undefined) {
+      navigateFrame(href);
+      return;
+    }
+    void waiting.then(() => {
+      if (!closed) navigateFrame(href);
+    });
+  }
+
+  function navigateFrame(href: string) {
     const win = frame.contentWindow;
     if (!win) return;
     try {
@@ -116,6 +144,7 @@ export function bindFrame(frame: HTMLIFrameElement, handlers: WebViewHandlers): 
   }
 
   // Each document has its own navigation object; the frame's first, empty one sends no events.
+  // Adding the same listener twice to one document's is a no-op.
   function listen(attach: boolean) {
     try {
       const navigation = frame.contentWindow?.navigation;
@@ -132,7 +161,10 @@ export function bindFrame(frame: HTMLIFrameElement, handlers: WebViewHandlers): 
     if (href !== 'about:blank') handlers.onLoadStop(href);
   }
 
+  const onDocument = () => listen(true);
+
   frame.addEventListener('load', onLoad);
+  frame.addEventListener(frameDocumentEvent, onDocument);
   listen(true);
   return {
     load(url) {
@@ -142,21 +174,36 @@ export function bindFrame(frame: HTMLIFrameElement, handlers: WebViewHandlers): 
         handlers.shouldOverrideUrlLoading,
       );
       if (href !== null) go(href);
+      return href !== null;
     },
     close() {
+      closed = true;
       frame.removeEventListener('load', onLoad);
+      frame.removeEventListener(frameDocumentEvent, onDocument);
       listen(false);
     },
   };
 }
+
+/**
+ * What the gateway's pages may do in the frame: run scripts, keep their own origin (on the app's
+ * origin: the app's, which the address hook needs), send forms and download. Without
+ * allow-top-navigation, allow-popups and allow-modals a page can neither move the app's window
+ * nor open others, and without the custom-protocol tokens it hands no address to another app:
+ * payment-app links go through the hook.
+ */
+const frameSandbox = ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-downloads'];
 
 export const browserWebView: WebViewEngine = {
   open(host, title, handlers) {
     const frame = host.ownerDocument.createElement('iframe');
     frame.title = title;
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
+    frame.setAttribute('sandbox', frameSandbox.join(' '));
     host.append(frame);
-    const session = bindFrame(frame, handlers);
+    // Loaded with the first view opened: the app's first screens need none of it.
+    const ready = import('./frameDocumentWorker').then((m) => m.frameDocumentWorker());
+    const session = bindFrame(frame, handlers, ready);
     return {
       load: session.load,
       close() {

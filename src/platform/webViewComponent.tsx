@@ -12,15 +12,23 @@ export interface WebViewProps extends Partial<WebViewHandlers> {
   title: string;
   /** Called once the view is open, with the way to send it elsewhere. */
   onCreated?: (controller: WebViewController) => void;
+  /** The first address was refused (by the hook, or as no web page): the view stays empty. */
+  onInitialUrlRefused?: () => void;
 }
 
 const fill = { width: '100%', height: '100%' };
 
-export function WebView({ initialUrl, title, onCreated, ...handlers }: WebViewProps) {
+export function WebView({
+  initialUrl,
+  title,
+  onCreated,
+  onInitialUrlRefused,
+  ...handlers
+}: WebViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const latest = useRef({ initialUrl, title, onCreated, handlers });
+  const latest = useRef({ initialUrl, title, onCreated, onInitialUrlRefused, handlers });
   useLayoutEffect(() => {
-    latest.current = { initialUrl, title, onCreated, handlers };
+    latest.current = { initialUrl, title, onCreated, onInitialUrlRefused, handlers };
   });
 
   useEffect(() => {
@@ -35,7 +43,7 @@ export function WebView({ initialUrl, title, onCreated, ...handlers }: WebViewPr
       onDownloadStart: (url) => latest.current.handlers.onDownloadStart?.(url),
     });
     latest.current.onCreated?.({ load: (url) => session.load(url) });
-    session.load(initialUrl);
+    if (!session.load(initialUrl)) latest.current.onInitialUrlRefused?.();
     return () => session.close();
   }, []);
 

@@ -267,15 +267,18 @@ describe('the ticket rows', () => {
     expect(grandTotal()).toBe('₹ 670');
   });
 
-  it('a fare that is not a whole number changes nothing', async () => {
-    await openWithEntryTickets();
-    tick('road_train_tickets');
-    act(() => {
-      notifiers.roadAdultTicketFare.value = '30.5';
-    });
-    tap(rowOf(section('road_train_tickets'), '<Adult>'), '+');
-    expect([model.roadTrainAdultCount, overlays.toasts]).toEqual([0, []]);
-  });
+  it.each(['30.5', '-50', '9007199254740993'])(
+    'a fare of "%s" is no fare and changes nothing',
+    async (fare) => {
+      await openWithEntryTickets();
+      tick('road_train_tickets');
+      act(() => {
+        notifiers.roadAdultTicketFare.value = fare;
+      });
+      tap(rowOf(section('road_train_tickets'), '<Adult>'), '+');
+      expect([model.roadTrainAdultCount, overlays.toasts]).toEqual([0, []]);
+    },
+  );
 
   it('the AC bus with no adult seats left: its note above a row that does not move; the other bus clears the safari', async () => {
     await openScreen();

@@ -84,6 +84,7 @@ describe('ticketCounts', () => {
     ['infants (id 3) and ids of other groups are not read', [line(3, '4'), line(4, '5')], 0],
     ['a count that is not decimal digits reads 0', [line(1, '2.5')], 0],
     ['a count with a sign reads 0', [line(1, '-2')], 0],
+    ['a count beyond the safe range reads 0', [line(1, '99999999999999999999')], 0],
     ['a line without a count reads 0', [{ ticketId: 1 }], 0],
   ])('%s', (_, lines, adults) => {
     const counted = ticketCounts(booking({ entryTicket: { entryTicketInfo: lines } }));

@@ -97,9 +97,11 @@ const noTickets: TicketCounts = {
   videoCameraCount: 0,
 };
 
-/** A count the service writes as decimal digits; anything else cannot be counted and reads 0. */
+/** A count the service writes as decimal digits; anything else, a count too large to hold
+ * exactly included, cannot be counted and reads 0. */
 function countOf(text: string | undefined): number {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;
+  const count = text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;
+  return Number.isSafeInteger(count) ? count : 0;
 }
 
 /** The booking at `position` of the answer; none when the answer or its list is missing. */

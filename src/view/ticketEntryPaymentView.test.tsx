@@ -89,6 +89,32 @@ describe('TicketEntryPaymentView: pages', () => {
   });
 });
 
+describe('TicketEntryPaymentView: a gateway address that cannot load', () => {
+  it.each([
+    ['empty', '', []],
+    ['not a web page', 'javascript:alert(1)', []],
+    [
+      'a payment-app link',
+      'upi://pay?pa=zoo.tickets@securepay',
+      ['upi://pay?pa=zoo.tickets@securepay'],
+    ],
+  ])('%s: the alert instead of the loader, and back still asks', async (_, address, handedOver) => {
+    const { session, navigator } = openPaymentPage(address);
+    await act(async () => undefined);
+    expect(session.address).toBeNull();
+    expect(road.fakes.addressOpener.requested).toEqual(handedOver);
+    expect(loader()).toBeNull();
+    expect(alerts()).toEqual([['tr:something_wrong', null]]);
+
+    await act(() => navigator.maybePop());
+    expect(alerts()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(alerts()).toEqual(exitPopup);
+    fireEvent.click(screen.getByRole('button', { name: 'tr:Yes' }));
+    expect(navigator.routeNames).toEqual(['/dashboard']);
+  });
+});
+
 describe('TicketEntryPaymentView: back', () => {
   it.each([
     ['a paid booking, back arrow', paidTickets, 'arrow'],

@@ -124,6 +124,12 @@ export function TicketEntryPaymentView() {
     return 'cancel';
   };
 
+  // Nothing will load: the visitor is told, and back works as on any unpaid page.
+  const onInitialUrlRefused = () => {
+    setPageLoading(false);
+    Alerts.showOkAlert(context, tr('something_wrong'));
+  };
+
   const onLoadStop = (url: string) => {
     setPageLoading(false);
     setMarkedUrl((kept) => nextMarkedUrl(kept, url));
@@ -146,6 +152,7 @@ export function TicketEntryPaymentView() {
           title={title}
           shouldOverrideUrlLoading={shouldOverrideUrlLoading}
           onLoadStop={onLoadStop}
+          onInitialUrlRefused={onInitialUrlRefused}
           onDownloadStart={(url) => void shareFile(context, url)}
         />
         {showsViewTickets(markedUrl) && (

@@ -132,7 +132,7 @@ describe('runInfoLoad', () => {
 
   it.each([
     ['no answer', new NoAnswerError('/x.tovik')],
-    ['an answer that does not read', new JsonTypeError('id', 'a text', 28)],
+    ['an answer that does not read', new JsonTypeError('id', 'a text', 'a number')],
   ])('%s: the failure text after the flag is cleared', async (_, error) => {
     const received = vi.fn();
     const run = await load(failing(error), { received });

@@ -16,8 +16,8 @@ import {
 export const TicketsInfoResponse = jsonModel({
   isGroup: field.text,
   bookingDate: field.text,
-  // Any JSON number: once parsed, 250 and 250.0 are the same value.
-  totalCumilativeAmount: field.number,
+  // Any JSON number of 0 or more: once parsed, 250 and 250.0 are the same value.
+  totalCumilativeAmount: field.amount,
   paymentStatus: field.text,
   referenceId: field.text,
   bankReferenceNumber: field.text,

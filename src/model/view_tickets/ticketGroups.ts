@@ -17,7 +17,7 @@ import {
 const groupFields = {
   ticketTypeId: field.text,
   ticketType: field.text,
-  amount: field.number,
+  amount: field.amount,
 };
 
 export const EntryTicket = jsonModel({
@@ -37,7 +37,7 @@ export type SafariTicket = ModelOf<typeof SafariTicket>;
 export const ExclusiveVehicleFareResponse = jsonModel({
   ticketId: field.int,
   ticketType: field.text,
-  amount: field.number,
+  amount: field.amount,
 });
 export type ExclusiveVehicleFareResponse = ModelOf<typeof ExclusiveVehicleFareResponse>;
 

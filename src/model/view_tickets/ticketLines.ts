@@ -7,7 +7,7 @@ const ticketLineFields = {
   ticketId: field.int,
   ticketType: field.text,
   ticketCount: field.text,
-  amount: field.number,
+  amount: field.amount,
 };
 
 export const EntryTicketInfoResponse = jsonModel(ticketLineFields);

@@ -1,0 +1,154 @@
+// What a gateway's page may do inside the payment page, and what the page does with addresses
+// it cannot show: every navigation of the frame goes through the app, from the first script of
+// each document on.
+import type { Page } from '@playwright/test';
+
+import type { ControlClient } from '../service/controlClient';
+import { expect, test } from './fixtures';
+import { english } from './texts';
+import { bookAndConfirm, gatewayFrame, popup, route } from './visitor';
+
+const upiLink = 'upi://pay?pa=zoo.tickets@securepay&am=140&cu=INR';
+
+/** Records the addresses the app hands to other apps: the browser here has none to take them. */
+async function recordHandOvers(page: Page) {
+  await page.addInitScript(() => {
+    const handedOver: string[] = [];
+    Object.assign(window, { handedOver });
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      handedOver.push(String(url));
+      return open(url, ...rest);
+    };
+    // The app's own window sent to a payment app counts too.
+    window.navigation.addEventListener('navigate', (event) => {
+      if (!/^https?:/.test(event.destination.url)) handedOver.push(event.destination.url);
+    });
+  });
+}
+
+const handedOver = (page: Page) =>
+  page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
+
+/** The gateway's first page, for the next payment started, is this HTML. */
+async function firstGatewayPage(standIn: ControlClient, head: string, body: string) {
+  await standIn.override({
+    method: 'GET',
+    path: '/gateway/intermediate',
+    body: `<!doctype html><html><head><title>Gateway</title>${head}</head><body>${body}</body></html>`,
+    contentType: 'text/html; charset=utf-8',
+  });
+}
+
+async function startPayment(page: Page) {
+  await page.getByRole('button', { name: 'SecurePay' }).click();
+  await expect(route(page, '/ticketEntryPayment')).toBeVisible();
+}
+
+const frameAddresses = (page: Page) =>
+  page
+    .frames()
+    .filter((frame) => frame !== page.mainFrame())
+    .map((frame) => frame.url());
+
+const scriptedNavigations = [
+  ['a payment-app link', upiLink, [upiLink]],
+  ['a data page', 'data:text/html,<h1>Data page</h1>', []],
+] as const;
+
+for (const [what, address, expectedHandOvers] of scriptedNavigations) {
+  test(`a gateway page that sends itself to ${what} while loading goes through the app`, async ({
+    page,
+    standIn,
+  }) => {
+    await recordHandOvers(page);
+    await bookAndConfirm(page);
+    await firstGatewayPage(
+      standIn,
+      `<script>location.replace(${JSON.stringify(address)})</script>`,
+      '<h1>Connecting</h1>',
+    );
+    await startPayment(page);
+
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Connecting' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Connecting' })).toBeVisible();
+    expect(frameAddresses(page)).toEqual([expect.stringContaining('/gateway/intermediate?txn=')]);
+    expect(await handedOver(page)).toEqual(expectedHandOvers);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+}
+
+test('a gateway page can neither move the app’s window nor open another', async ({
+  page,
+  standIn,
+}) => {
+  await recordHandOvers(page);
+  await bookAndConfirm(page);
+  const appAddress = page.url();
+  await firstGatewayPage(
+    standIn,
+    '',
+    `<h1>Connecting</h1><p id="outcome"></p><script>
+      const outcome = [];
+      try { top.location.href = '/booking/gateway/elsewhere'; outcome.push('moved'); }
+      catch (e) { outcome.push('stayed'); }
+      outcome.push(window.open('/booking/gateway/other') === null ? 'no window' : 'window');
+      document.getElementById('outcome').textContent = outcome.join(', ');
+    </script>`,
+  );
+  await startPayment(page);
+
+  await expect(gatewayFrame(page).getByText('stayed, no window')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(appAddress);
+  expect(page.context().pages()).toHaveLength(1);
+  await expect(route(page, '/ticketEntryPayment')).toBeVisible();
+  expect(await handedOver(page)).toEqual([]);
+});
+
+for (const [what, address, expectedHandOvers] of [
+  ['an empty gateway address', '', []],
+  ['a payment-app link for a gateway address', upiLink, [upiLink]],
+] as const) {
+  test(`${what}: the alert in place of the loader, and back still leads out`, async ({
+    page,
+    standIn,
+  }) => {
+    await recordHandOvers(page);
+    await bookAndConfirm(page);
+    await standIn.override({
+      method: 'POST',
+      path: '/proceedForPayment.tovik',
+      json: { statusCode: 200, statusMessage: 'Success', pgIntermediateUrl: address },
+    });
+    await startPayment(page);
+
+    await expect(popup(page)).toContainText(english.something_wrong);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await handedOver(page)).toEqual(expectedHandOvers);
+    await popup(page).getByRole('button', { name: english.ok }).tap();
+    await expect(popup(page)).toHaveCount(0);
+
+    await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).tap();
+    await expect(popup(page)).toContainText(english.payment_cancel);
+    await popup(page).getByRole('button', { name: english.Yes }).tap();
+    await expect(route(page, '/dashboard')).toBeVisible();
+    await expect(route(page, '/ticketEntryPayment')).toHaveCount(0);
+  });
+}
+
+test('after a payment-app link is handed over, the back arrow still answers a tap', async ({
+  page,
+}) => {
+  await recordHandOvers(page);
+  await bookAndConfirm(page);
+  await startPayment(page);
+  await gatewayFrame(page).getByRole('link', { name: 'Pay with a UPI app' }).tap();
+  await expect.poll(() => handedOver(page)).toEqual([expect.stringMatching(/^upi:\/\/pay\?/)]);
+
+  await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).tap();
+  await expect(popup(page)).toContainText(english.payment_cancel);
+  await popup(page).getByRole('button', { name: english.No }).tap();
+  await expect(gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+});
