@@ -12,7 +12,15 @@ import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { calendar, pickFirstFreeDay, popup, route, sideMenu, storeLogin } from './visitor';
+import {
+  calendar,
+  payAndFindTicket,
+  pickFirstFreeDay,
+  popup,
+  route,
+  sideMenu,
+  storeLogin,
+} from './visitor';
 
 const mobile = '9876543210';
 const infoPath = '/ticketInfo.tovik';
@@ -345,17 +353,7 @@ for (const member of members) {
     const [posted] = await payments(standIn);
     expect(JSON.stringify(posted!.body)).toBe(JSON.stringify({ ...expected, pgType: 1 }));
 
-    const gateway = route(page, '/ticketEntryPayment').frameLocator('iframe').first();
-    await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect(gateway.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
-    await route(page, '/ticketEntryPayment')
-      .getByRole('button', { name: english.viewtickets })
-      .click();
-    await expect(
-      route(page, '/viewtickets').getByRole('article', {
-        name: `${english.booking_id}${referenceID}`,
-      }),
-    ).toBeVisible();
+    await payAndFindTicket(page, referenceID);
   });
 }
 

@@ -10,7 +10,7 @@ import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer
 import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { calendar, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
+import { calendar, payAndFindTicket, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
 
 const mobile = '9876543210';
 const infoPath = '/ticketInfo.tovik';
@@ -231,17 +231,7 @@ for (const booking of bookings) {
     expect(posted).toHaveLength(1);
     expect(JSON.stringify(posted[0]!.body)).toBe(JSON.stringify({ ...expected, pgType: 1 }));
 
-    const gateway = route(page, '/ticketEntryPayment').frameLocator('iframe').first();
-    await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect(gateway.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
-    await route(page, '/ticketEntryPayment')
-      .getByRole('button', { name: english.viewtickets })
-      .click();
-    await expect(
-      route(page, '/viewtickets').getByRole('article', {
-        name: `${english.booking_id}${referenceID}`,
-      }),
-    ).toBeVisible();
+    await payAndFindTicket(page, referenceID);
   });
 }
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+
+import { describe, expect, it } from 'vitest';
 
 import type { JsonObject } from '../../src/framework/json';
 import {
@@ -10,10 +12,6 @@ import {
 } from '../../src/model/attractionMap';
 import { TicketInfoResponse } from '../../src/model/TicketInfoResponse/TicketInfoResponse';
 import { type PricedKind, ticketKinds as k } from '../../src/model/ticketKinds';
-import { radioValue, sharedBovSelectedPoint } from '../../src/res/constants/notifiers';
-import { batteryVehicle } from '../../src/viewmodel/attraction/attractionMembers';
-import { bookingMap } from '../../src/viewmodel/attraction/attractionRules';
-import { AttractionViewModel } from '../../src/viewmodel/attraction/attractionViewModel';
 import { priceTicketMap } from './paymentPricing';
 import { ticketInfoJson } from './tickets';
 
@@ -150,57 +148,31 @@ describe('attraction maps', () => {
   });
 });
 
-describe('battery vehicle maps, as the vehicle screen builds them', () => {
-  afterEach(() => {
-    radioValue.value = 1;
-    sharedBovSelectedPoint.value = 0;
-  });
-
-  /** The screen's map for an option, a route and its figures. */
-  function vehicleMap(
-    option: number,
-    route: number,
-    figures: { adult?: [number, number]; child?: [number, number]; infant?: [number, number] },
-    hired?: { id: string; amount: number },
-  ) {
-    radioValue.value = option;
-    sharedBovSelectedPoint.value = route;
-    const model = new AttractionViewModel();
-    for (const [row, [count, amount]] of Object.entries(figures)) {
-      model.counts[row as 'adult'] = count;
-      model.amounts[row as 'adult'] = amount;
-      model.subTotal += amount;
-    }
-    if (hired) model.subTotal = hired.amount;
-    return bookingMap(batteryVehicle, model, {
-      login: '9876543210',
-      date: '12-03-2027',
-      entryLimit: '16:00',
-      safariSlotLimit: '15:30',
-      bovLimit: '15:45',
-      vehicleId: hired?.id ?? '10',
-    });
-  }
+describe('battery vehicle maps', () => {
+  /** The vehicle screen's golden map. */
+  const golden = (name: string) =>
+    JSON.parse(
+      readFileSync(
+        new URL(`../../src/model/attractionMap.golden/${name}.json`, import.meta.url),
+        'utf8',
+      ),
+    ) as JsonObject;
+  const exclusive = golden('bovExclusive');
 
   it.each<[string, JsonObject, number, Record<string, number>]>([
     [
       'all points, with an infant',
-      vehicleMap(1, 1, { adult: [2, 120], infant: [1, 0] }),
-      120,
-      { adult_vehicle_allowed: 2 },
+      golden('bovAllPoints'),
+      160,
+      { adult_vehicle_allowed: 2, child_vehicle_allowed: 1 },
     ],
     [
       'the elephant point',
-      vehicleMap(1, 2, { adult: [1, 40], child: [2, 40] }),
+      golden('bovElephantPoint'),
       80,
       { adult_vehicle_ep_allowed: 1, child_vehicle_ep_allowed: 2 },
     ],
-    [
-      'an exclusive 14-seat vehicle',
-      vehicleMap(2, 0, {}, { id: '10', amount: 2100 }),
-      2100,
-      { exclusive_vehicle_14_allowed: 1 },
-    ],
+    ['an exclusive 14-seat vehicle', exclusive, 2100, { exclusive_vehicle_14_allowed: 1 }],
   ])('prices %s and counts what it takes', (_, map, total, counts) => {
     const pricing = priceTicketMap(map, info());
     expect(pricing).toMatchObject({ ok: true, priced: { total } });
@@ -210,7 +182,12 @@ describe('battery vehicle maps, as the vehicle screen builds them', () => {
   });
 
   it('refuses a vehicle at another amount', () => {
-    const pricing = priceTicketMap(vehicleMap(2, 0, {}, { id: '10', amount: 1500 }), info());
+    const cheaper = altered(
+      exclusive,
+      ['TicketsFare', 'BOVFare', 'BOVTicketInfo', 'exclusiveVehicleFare', 'amount'],
+      '1500',
+    );
+    const pricing = priceTicketMap(cheaper, info());
     expect(!pricing.ok && pricing.message).toMatch(/should be 2100/);
   });
 });

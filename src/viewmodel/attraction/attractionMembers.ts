@@ -309,33 +309,23 @@ function sharedVehicleRows(
   child: PricedKind & NotifiedFareKind,
   notes: readonly [TranslationKey, TranslationKey],
 ): AttractionRow[] {
+  // The family's adult and child rows, with the vehicle's own tests: the sum only while the
+  // other kind is counted, and before the kind's own maximum for both.
+  const [adultRow, childRow] = adultAndChild({ adult, child, notes, tail: bovTail }) as [
+    AttractionRow,
+    AttractionRow,
+  ];
+  const [adultFloor, , adultMaximum] = adultRow.refusals as [Refusal, Refusal, Refusal];
+  const [childFloor, childMaximum] = childRow.refusals as [Refusal, Refusal, Refusal];
   return [
     {
-      id: 'adult',
-      kind: adult,
-      label: 'Adult',
-      age: 'Adult',
-      color: adultColor,
-      soldOutNote: notes[0],
-      refusals: [
-        minimum('adult', 'You have to add minimum 1 adult ticket'),
-        sumWithOther('adult', 'child', bovTail),
-        ownAtMaximum('adult', (max) => `You can add max ${String(max)} adult tickets only`),
-      ],
+      ...adultRow,
+      refusals: [adultFloor, sumWithOther('adult', 'child', bovTail), adultMaximum],
       beforeChange: infantsLeaveWithLastAdult('adult', 'infant'),
     },
     {
-      id: 'child',
-      kind: child,
-      label: 'Child',
-      age: 'Child',
-      color: childColor,
-      soldOutNote: notes[1],
-      refusals: [
-        minimum('child', 'You have to add minimum 1 child ticket'),
-        sumWithOther('child', 'adult', bovTail),
-        ownAtMaximum('child', (max) => `You can add max ${String(max)} child tickets only`),
-      ],
+      ...childRow,
+      refusals: [childFloor, sumWithOther('child', 'adult', bovTail), childMaximum],
     },
     {
       id: 'infant',
