@@ -1,17 +1,9 @@
 // The vehicle screen's choices above its rows: shared or exclusive, the route, the capacity.
 import { useListenable } from '../../framework/useListenable';
 import * as notifiers from '../../res/constants/notifiers';
-import { noVehicleChosen } from '../../viewmodel/booking/sections';
+import { capacityShown } from '../../viewmodel/attraction/bovChoices';
 import { BovVehicleChoices } from '../bovVehicleChoices';
 import type { BovVisitState } from './bovVisitState';
-
-/** The chosen capacity, or the placeholder when the day has no such vehicle. */
-function shownCapacity(): string {
-  const vehicles = notifiers.bovExclusiveVehicleType.value;
-  const chosen = notifiers.selectedVehicleType.value;
-  const offered = vehicles.some((v) => chosen !== undefined && v.vehicleCapacity === chosen);
-  return offered ? (chosen ?? '') : (vehicles[0]?.vehicleCapacity ?? noVehicleChosen);
-}
 
 export function BovScreenChoices({ state }: { state: BovVisitState }) {
   useListenable(notifiers.radioValue);
@@ -23,7 +15,7 @@ export function BovScreenChoices({ state }: { state: BovVisitState }) {
       vehicle={notifiers.radioValue.value}
       point={notifiers.sharedBovSelectedPoint.value}
       vehicles={notifiers.bovExclusiveVehicleType.value}
-      capacity={shownCapacity()}
+      capacity={capacityShown()}
       pointNoteClass="booking-note"
       onVehicle={(value) => state.chooseVehicleOption(value)}
       onPoint={(value) => state.chooseRoute(value)}

@@ -30,6 +30,12 @@ export function vehicleOfCapacity(capacity: string | undefined): ExclusiveVehicl
   return bovExclusiveVehicleType.value.find((vehicle) => vehicle.vehicleCapacity === capacity);
 }
 
+/** The drop-down's capacity: the chosen one, or the placeholder when the day has no such vehicle. */
+export function capacityShown(): string {
+  const chosen = vehicleOfCapacity(selectedVehicleType.value)?.vehicleCapacity;
+  return chosen ?? bovExclusiveVehicleType.value[0]?.vehicleCapacity ?? noVehicleChosen;
+}
+
 /**
  * Book Now needs something to book: a shared vehicle an adult or child ticket, an exclusive
  * vehicle a real one, priced above 0.

@@ -16,6 +16,7 @@ import {
 import { batteryVehicle } from './attractionMembers';
 import { checkTimings } from './attractionRules';
 import { AttractionViewModel } from './attractionViewModel';
+import { capacityShown } from './bovChoices';
 import { ticketPriceinBOV, validateBOVTickets } from './bovRules';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
@@ -90,6 +91,23 @@ describe('the fare lookup by route and day', () => {
     notifiers.bovAdultTicketFare.value = '60';
     ticketPriceinBOV(new AttractionViewModel(), ticketInfo(), '', holidayDates);
     expect([notifiers.bovAdultTicketFare.value, vehicleRows()]).toEqual(['60', []]);
+  });
+});
+
+describe('the capacity shown', () => {
+  it.each([
+    ['none chosen yet', undefined, 'Select Vehicle Capacity'],
+    ['the placeholder', 'Select Vehicle Capacity', 'Select Vehicle Capacity'],
+    ['a vehicle of the day', '11 Seater', '11 Seater'],
+    [
+      'one the day does not offer, left by the entry screen',
+      '20 Seater',
+      'Select Vehicle Capacity',
+    ],
+  ])('%s: %s shows as %s', (_, chosen, shown) => {
+    ticketPriceinBOV(new AttractionViewModel(), ticketInfo(), '24-12-2026', holidayDates);
+    notifiers.selectedVehicleType.value = chosen;
+    expect(capacityShown()).toBe(shown);
   });
 });
 
