@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Its "main" is a UMD file under "type": "module": Node finds no export there.
+      alias: { '@panzoom/panzoom': '@panzoom/panzoom/dist/panzoom.es.js' },
     },
   };
 });

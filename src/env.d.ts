@@ -4,6 +4,9 @@ interface ImportMetaEnv {
   readonly VITE_GALLERY_INFO_URL?: string;
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_POLICY_PAGES_HOST?: string;
+  readonly VITE_POLICY_DEPOT_NAME?: string;
+  readonly VITE_POLICY_CAPITAL?: string;
+  readonly VITE_POLICY_DEPOT_EMAIL?: string;
   readonly VITE_MAP_DIRECTIONS_BASE?: string;
   readonly VITE_PARK_POSITION?: string;
   readonly VITE_PARK_PLAN_URL?: string;

@@ -4,8 +4,10 @@ import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
 import { galleryRoutes } from './gallery';
 import { healthRoutes } from './health';
+import { newsRoutes } from './news';
 import { otpRoutes } from './otp';
 import { paymentRoutes } from './payment';
+import { policyPageRoutes } from './policyPages';
 import { splashRoutes } from './splash';
 import { ticketRoutes } from './tickets';
 import { zooMapRoutes } from './zoomap';
@@ -19,5 +21,7 @@ export const routes: Route[] = [
   ...galleryRoutes,
   ...paymentRoutes,
   ...otpRoutes,
+  ...newsRoutes,
+  ...policyPageRoutes,
   ...zooMapRoutes,
 ];

@@ -32,6 +32,15 @@ export function lazyRoute(load: ScreenLoad): ComponentType {
   };
 }
 
+/** A lazy route by its module and the name its screen is exported under; a plain `import()` keeps
+ * the start-up code shorter than picking the export inside the load. */
+export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType {
+  return lazyRoute(async () => (await load())[name]);
+}
+
 /** Fetches every lazy route's screen now, so they open later without the network. */
 export function fetchLazyRoutes(): void {
   for (const fetchScreen of fetches) {

@@ -7,6 +7,7 @@ import { showDialog } from '../framework/overlays';
 import { AlertCard, alertColors } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
+import { closeDialog } from './navigation';
 
 const unreadableError = 'Something went wrong, Please try again later';
 
@@ -49,7 +50,7 @@ export class ErrorHandlingUtils {
           message={message}
           title={title}
           buttonText={tr('ok')}
-          onPressed={() => context.navigator.pop()}
+          onPressed={() => closeDialog(context)}
           titleColor={alertColors.title}
           versiontext={versiontext}
         />

@@ -7,6 +7,7 @@ import { type AlertOptions, Alerts } from '../res/components/internetcheckalertr
 import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
 import { serverNotResponding } from '../utils/alertTexts';
+import { closeDialog } from '../utils/navigation';
 
 /** The envelope every answer of the booking service carries. */
 export interface AnswerEnvelope {
@@ -63,7 +64,7 @@ function showAlert(context: BuildContext, message: string, alert: InfoAlert = {}
     message,
     tr('app_name'),
     alert.buttonText ?? tr('ok'),
-    () => context.navigator.pop(),
+    () => closeDialog(context),
     options,
   );
 }

@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import type { BuildContext } from '../../framework/buildContext';
 import { showDialog } from '../../framework/overlays';
 import { tr } from '../../translation/translationLayer';
+import { closeDialog } from '../../utils/navigation';
 import { asset } from '../constants/assets';
 
 export const alertColors = {
@@ -126,7 +127,7 @@ export const Alerts = {
       message,
       tr('app_name'),
       tr('ok'),
-      () => context.navigator.pop(),
+      () => closeDialog(context),
       options,
     );
   },

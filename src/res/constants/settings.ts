@@ -9,8 +9,7 @@ export const settings = {
   galleryInfoUrl: env.VITE_GALLERY_INFO_URL ?? '',
   /** The app's page in the store, offered by the update request and the invitation. */
   storePageUrl: env.VITE_STORE_PAGE_URL ?? '',
-  /** Host of the maker's policy pages. */
-  policyPagesHost: env.VITE_POLICY_PAGES_HOST ?? '',
+  // The maker's policy pages are set in policyPages.ts, which comes with their screen.
   /** Scheme and host of the map service whose web directions the app opens. */
   mapDirectionsBase: env.VITE_MAP_DIRECTIONS_BASE ?? '',
   /** Where the park map opens: latitude, a comma, longitude. */

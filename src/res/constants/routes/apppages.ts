@@ -1,16 +1,16 @@
 // Every screen is reached by one of these names; four routes carry an argument
 // ("/paymentmode", "/ticketEntryPayment", "/videoplayer", "/zoomapimg").
-import { lazyRoute } from '../../../framework/lazyRoute';
+import { lazyScreen } from '../../../framework/lazyRoute';
 import type { RouteTable } from '../../../framework/navigator';
 import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
 import { SplashScreen } from '../../../view/splash_screen';
 
-type BookingScreenName = keyof typeof import('../../../view/bookingScreens');
-
-// The booking screens share one lazy chunk.
-const bookingScreen = (name: BookingScreenName) =>
-  lazyRoute(async () => (await import('../../../view/bookingScreens'))[name]);
+// The booking screens share one lazy chunk, and so do the six information screens.
+const bookingScreen = (name: keyof typeof import('../../../view/bookingScreens')) =>
+  lazyScreen(() => import('../../../view/bookingScreens'), name);
+const informationPage = (name: keyof typeof import('../../../view/informationPages')) =>
+  lazyScreen(() => import('../../../view/informationPages'), name);
 
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
@@ -19,41 +19,39 @@ const screens: [name: string, screen: RouteTable[string]][] = [
   ['/booktickets', bookingScreen('BookTicketsView')],
   ['/adoption', notBuilt('AdoptionView')],
   ['/donate', notBuilt('DonationNew')],
-  ['/aboutzoo', notBuilt('AboutZooView')],
-  ['/zootime', notBuilt('ZooTime')],
+  ['/aboutzoo', informationPage('AboutZooView')],
+  ['/zootime', informationPage('ZooTime')],
   ['/feedback', notBuilt('FeedbackView')],
-  ['/news', notBuilt('NewsView')],
-  ['/contacts', notBuilt('ContactsView')],
-  ['/gallery', lazyRoute(async () => (await import('../../../view/gallery_view')).GalleryView)],
-  ['/faqs', notBuilt('FAQSView')],
-  ['/dosanddonts', notBuilt('DosAndDontsView')],
-  ['/visitorrulesAndPenalty', notBuilt('VisitorrulesAndPenalty')],
-  ['/privacypolicy', notBuilt('PrivacyPolicyView')],
+  ['/news', lazyScreen(() => import('../../../view/newsView'), 'NewsView')],
+  ['/contacts', informationPage('ContactsView')],
+  ['/gallery', lazyScreen(() => import('../../../view/gallery_view'), 'GalleryView')],
+  ['/faqs', informationPage('FAQSView')],
+  ['/dosanddonts', informationPage('DosAndDontsView')],
+  ['/visitorrulesAndPenalty', informationPage('VisitorrulesAndPenalty')],
+  [
+    '/privacypolicy',
+    lazyScreen(() => import('../../../view/privacyPolicyView'), 'PrivacyPolicyView'),
+  ],
   ['/adoptionrowcomponent', notBuilt('AdoptionRowComponentReusable')],
   [
     '/ticketEntryPayment',
-    lazyRoute(
-      async () => (await import('../../../view/ticketEntryPaymentView')).TicketEntryPaymentView,
-    ),
+    lazyScreen(() => import('../../../view/ticketEntryPaymentView'), 'TicketEntryPaymentView'),
   ],
-  ['/googleMap', lazyRoute(async () => (await import('../../../view/zoomap_view')).ZooMapView)],
-  ['/viewtickets', lazyRoute(async () => (await import('../../../view/view_tickets')).ViewTickets)],
-  [
-    '/paymentmode',
-    lazyRoute(async () => (await import('../../../view/payment_gateway')).PaymentModeView),
-  ],
-  ['/appinfo', notBuilt('AppInfo')],
+  ['/googleMap', lazyScreen(() => import('../../../view/zoomap_view'), 'ZooMapView')],
+  ['/viewtickets', lazyScreen(() => import('../../../view/view_tickets'), 'ViewTickets')],
+  ['/paymentmode', lazyScreen(() => import('../../../view/payment_gateway'), 'PaymentModeView')],
+  ['/appinfo', lazyScreen(() => import('../../../view/appInfo'), 'AppInfo')],
   ['/splash', SplashScreen],
   [
     '/videoplayer',
-    lazyRoute(async () => (await import('../../../view/video_slideshow_page')).VideoSlideshowPage),
+    lazyScreen(() => import('../../../view/video_slideshow_page'), 'VideoSlideshowPage'),
   ],
   ['/toyTrain', bookingScreen('ToyTrainView')],
   ['/acquarium', bookingScreen('AquariumView')],
   ['/bookRoadTrainTickets', bookingScreen('BookRoadTrainTicketsView')],
   ['/nocturnalAnimals', bookingScreen('NocturnalAnimalView')],
   ['/reptileHouse', bookingScreen('ReptileHouseView')],
-  ['/zoomapimg', notBuilt('ZooMapImage')],
+  ['/zoomapimg', lazyScreen(() => import('../../../view/zooMapImage'), 'ZooMapImage')],
 ];
 
 export const AppPages = {
