@@ -241,12 +241,7 @@ for (const locale of ['hi-IN', 'te-IN'] as const) {
     await storeLogin(page, mobile, locale);
     await open(page, t);
     const screen = screenOf(page);
-    await dateField(screen, t).click();
-    const sheet = page.getByRole('dialog', { name: t.select_date });
-    const free = sheet.locator('.rdp-day:not(.rdp-today) button:not([disabled])');
-    await sheet.waitFor();
-    if ((await free.count()) === 0) await sheet.locator('.rdp-button_next').click();
-    await free.first().click();
+    await pickFirstFreeDay(screen, t);
     await radio(screen, t.Yes).check();
     await expect(screen.getByText(t.sharedBovPointNote)).toBeVisible();
     await radio(screen, t['All-Points']).check();

@@ -48,13 +48,13 @@ export async function openEntryBooking(page: Page) {
 }
 
 /** The first day after today that the calendar lets the visitor choose. */
-export async function pickFirstFreeDay(screen: Locator) {
-  await screen.getByRole('textbox', { name: english.date }).click();
-  const sheet = calendar(screen.page());
+export async function pickFirstFreeDay(screen: Locator, t: Texts = english) {
+  await screen.getByRole('textbox', { name: t.date }).click();
+  const sheet = screen.page().getByRole('dialog', { name: t.select_date });
   await sheet.waitFor();
   const open = sheet.locator('.rdp-day:not(.rdp-today) button:not([disabled])');
   // Late in a month the next one may hold the first free day.
-  if ((await open.count()) === 0) await sheet.getByRole('button', { name: /next month/i }).click();
+  if ((await open.count()) === 0) await sheet.locator('.rdp-button_next').click();
   await open.first().click();
 }
 
