@@ -1,52 +1,45 @@
 // The attraction booking screens as a visitor meets them in the built app: each member opened
 // from its tile or menu entry, its calendar, availability, fares, rules and cut-off on a fixed day
 // and clock, and a real booking paid through the stand-in gateway and found among the tickets.
-import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import type { Locator, Page } from '@playwright/test';
-
-import type { ControlClient } from '../service/controlClient';
-import { dashboardAnswer } from '../service/routes/dashboard';
-import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
 import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
+import type { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
-import { expect, test } from './fixtures';
-import { appTexts, english, type Texts } from './texts';
 import {
-  calendar,
+  answerYes,
+  type BookedSection,
+  countAtShownFares,
+  expectPaymentBody,
+  goldenWithFigures,
   payAndFindTicket,
-  pickFirstFreeDay,
-  popup,
-  route,
-  sideMenu,
-  storeLogin,
-} from './visitor';
+  startPayment,
+  dateField,
+  golden,
+  grandTotal,
+  infoPath,
+  open,
+  type Opening,
+  payments,
+  pickDay,
+  row,
+  showEveryTile,
+  tap,
+  toast,
+} from './attractionScreen';
+import { expect, test } from './fixtures';
+import { appTexts, english } from './texts';
+import { calendar, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
 
 const mobile = '9876543210';
-const infoPath = '/ticketInfo.tovik';
-const allowedPath = '/allowedTicketsToBook.tovik';
-const paymentPath = '/proceedForPayment.tovik';
-const dashboardPath = '/dynamicDashboard.tovik';
 // A Saturday. The ticket information names Monday the closing day, allows 30 days ahead and has
 // Christmas (a Friday) as a holiday with its own fares.
 const saturday = (time: string) => new Date(`2026-12-19T${time}:00`);
 
 type AllowedKey = keyof typeof allowedTicketsAnswer;
 
-/** The member's golden booking map of the unit tests. */
-const golden = (name: string): object =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../src/model/attractionMap.golden/${name}.json`, import.meta.url),
-      'utf8',
-    ),
-  ) as object;
-
-interface Member {
+interface Member extends Opening, BookedSection {
   name: string;
-  route: string;
-  /** The dashboard tile's label, or the side menu's entry. */
-  opens: { tile: TranslationKey } | { menu: TranslationKey };
   title: TranslationKey;
   header: TranslationKey;
   subtotal: TranslationKey;
@@ -62,10 +55,6 @@ interface Member {
   holidayFares: readonly number[];
   /** What the visitor books: a count per row. */
   booked: readonly number[];
-  section: string;
-  amountKey: string;
-  listKey: string;
-  golden: object;
 }
 
 const members: readonly Member[] = [
@@ -178,53 +167,6 @@ const members: readonly Member[] = [
 const roadTrain = members[0]!;
 
 const screenOf = (page: Page, member: Member) => route(page, member.route);
-const dateField = (screen: Locator, t: Texts = english) =>
-  screen.getByRole('textbox', { name: t.date });
-const row = (screen: Locator, title: string) => screen.getByRole('group', { name: title });
-const grandTotal = (screen: Locator) =>
-  screen.getByRole('status', { name: english.grand_total, exact: true });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const payments = async (standIn: ControlClient) =>
-  (await standIn.requests()).filter((r) => r.path === paymentPath);
-
-async function tap(screen: Locator, title: string, label: '+' | '–', times = 1) {
-  for (let i = 0; i < times; i++) {
-    await row(screen, title).getByRole('button', { name: label, exact: true }).click();
-  }
-}
-
-/** Every tile shown, so that the side menu offers the road train too. */
-async function showEveryTile(standIn: ControlClient) {
-  const answer = dashboardAnswer('/booking');
-  for (const tile of answer.dashboard_Info) tile.displayFlag = 'true';
-  await standIn.override({ path: dashboardPath, json: answer, times: 1 });
-}
-
-async function open(page: Page, member: Member, t: Texts = english) {
-  await page.goto('/');
-  await expect(page.getByRole('region', { name: t.dash_book_tickets })).toBeVisible();
-  if ('tile' in member.opens) {
-    await page
-      .getByRole('region', { name: t.dash_book_tickets })
-      .getByRole('button', { name: t[member.opens.tile], exact: true })
-      .click();
-  } else {
-    await page.getByRole('button', { name: 'Open the menu' }).click();
-    await sideMenu(page).getByRole('button', { name: t[member.opens.menu] }).click();
-  }
-  await expect(screenOf(page, member)).toBeVisible();
-}
-
-/** A day of the calendar, on which the counts left are the answer's with `allowed` over them. */
-async function pickDay(screen: Locator, standIn: ControlClient, name: RegExp, allowed: object) {
-  await standIn.override({ path: allowedPath, json: { ...allowedTicketsAnswer, ...allowed } });
-  await dateField(screen).click();
-  await calendar(screen.page()).getByRole('button', { name }).click();
-}
-
-async function answerYes(screen: Locator, t: Texts = english) {
-  await screen.getByRole('radio', { name: t.Yes }).check();
-}
 
 for (const member of members) {
   test(`${member.name}: the day's rules on a fixed clock`, async ({ page, standIn }) => {
@@ -314,45 +256,17 @@ for (const member of members) {
     await answerYes(screen);
 
     // The day's fares as the rows show them: a holiday may be the first free day.
-    const fares: number[] = [];
-    for (const [index, title] of member.rows.entries()) {
-      const text = (await row(screen, title).locator('.ticket-row-fare').textContent()) ?? '';
-      fares.push(Number(text.replace('₹ ', '')));
-      await tap(screen, title, '+', member.booked[index]);
-    }
-    const amounts = fares.map((fare, index) => fare * member.booked[index]!);
-    const total = amounts.reduce((a, b) => a + b, 0);
+    const { amounts, total } = await countAtShownFares(screen, member.rows, member.booked);
     await expect(screen.getByRole('status', { name: english[member.subtotal] })).toHaveText(
       `₹ ${total}`,
     );
     await expect(grandTotal(screen)).toHaveText(`₹ ${total}.0`);
     await page.screenshot({ path: `test-results/screens/${member.route.slice(1)}-en.png` });
 
-    await screen.getByRole('button', { name: english.book_now }).click();
-    await expect(popup(page)).toContainText(english.book_tickets_note5);
-    await popup(page).getByRole('button', { name: english.proceed }).click();
-    const started = page.waitForResponse(`**${paymentPath}`);
-    await route(page, '/paymentmode').getByRole('button', { name: 'SecurePay' }).click();
-    const { referenceID } = (await (await started).json()) as { referenceID: string };
-
+    const referenceID = await startPayment(screen);
     // The golden map with this day's date and figures, key for key and in order.
-    const expected = structuredClone(member.golden) as Record<string, unknown> & {
-      TicketsFare: Record<string, Record<string, unknown>>;
-    };
-    expected.bookingDate = date;
-    expected.email = '';
-    expected.mobileNumber = mobile;
-    expected.TotalCumilativeAmount = String(total);
-    const booked = expected.TicketsFare[member.section]!;
-    booked[member.amountKey] = String(total);
-    const lines = booked[member.listKey] as Record<string, string>[];
-    for (const [index, line] of lines.entries()) {
-      line.ticketCount = String(member.booked[index]);
-      line.amount = String(amounts[index]);
-    }
-    const [posted] = await payments(standIn);
-    expect(JSON.stringify(posted!.body)).toBe(JSON.stringify({ ...expected, pgType: 1 }));
-
+    const expected = goldenWithFigures(member, { date, mobile, booked: member.booked, amounts });
+    await expectPaymentBody(standIn, expected);
     await payAndFindTicket(page, referenceID);
   });
 }

@@ -1,62 +1,46 @@
 // The battery-operated-vehicle screen as a visitor meets it: the shared vehicle and its two
 // routes, the exclusive vehicles by capacity with what is sold out, the day's cut-off, and real
 // bookings of each kind paid through the stand-in gateway and found among the tickets.
-import { readFileSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
-import type { ControlClient } from '../service/controlClient';
-import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
 import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
+import {
+  answerYes,
+  dateField,
+  expectPaymentBody,
+  golden,
+  goldenWithFigures,
+  grandTotal,
+  infoPath,
+  open,
+  type Opening,
+  payAndFindTicket,
+  pickDay,
+  row,
+  startPayment,
+  tap,
+  toast,
+} from './attractionScreen';
 import { expect, test } from './fixtures';
-import { appTexts, english, type Texts } from './texts';
-import { calendar, payAndFindTicket, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
+import { appTexts, english } from './texts';
+import { pickFirstFreeDay, popup, route, storeLogin } from './visitor';
 
 const mobile = '9876543210';
-const infoPath = '/ticketInfo.tovik';
-const allowedPath = '/allowedTicketsToBook.tovik';
-const paymentPath = '/proceedForPayment.tovik';
 const saturday = (time: string) => new Date(`2026-12-19T${time}:00`);
+const vehicleScreen: Opening = { route: '/bookbovtickets', opens: { tile: 'dash_bov' } };
 
-const screenOf = (page: Page) => route(page, '/bookbovtickets');
-const dateField = (screen: Locator, t: Texts = english) =>
-  screen.getByRole('textbox', { name: t.date });
-const row = (screen: Locator, title: string) => screen.getByRole('group', { name: title });
+const screenOf = (page: Page) => route(page, vehicleScreen.route);
 const radio = (screen: Locator, name: string) => screen.getByRole('radio', { name, exact: true });
 const capacity = (screen: Locator) => screen.getByRole('combobox', { name: english.Vehicle_Type });
 const subtotal = (screen: Locator) =>
   screen.getByRole('status', { name: english.sub_total_for_bov_tickets });
-const grandTotal = (screen: Locator) =>
-  screen.getByRole('status', { name: english.grand_total, exact: true });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-async function tap(screen: Locator, title: string, times = 1) {
-  for (let i = 0; i < times; i++) {
-    await row(screen, title).getByRole('button', { name: '+', exact: true }).click();
-  }
-}
-
-async function open(page: Page, t: Texts = english) {
-  await page.goto('/');
-  await page
-    .getByRole('region', { name: t.dash_book_tickets })
-    .getByRole('button', { name: t.dash_bov, exact: true })
-    .click();
-  await expect(screenOf(page)).toBeVisible();
-}
-
-async function pickDay(screen: Locator, standIn: ControlClient, name: RegExp, allowed: object) {
-  await standIn.override({ path: allowedPath, json: { ...allowedTicketsAnswer, ...allowed } });
-  await dateField(screen).click();
-  await calendar(screen.page()).getByRole('button', { name }).click();
-}
 
 test('a day’s vehicle choices, routes, capacities and cut-off', async ({ page, standIn }) => {
   test.setTimeout(60_000);
   await standIn.override({ path: infoPath, json: ticketInfoAnswer, times: 20 });
   await storeLogin(page, mobile);
   await page.clock.setFixedTime(saturday('10:00'));
-  await open(page);
+  await open(page, vehicleScreen);
   const screen = screenOf(page);
   await expect(screen.getByText(english.bookbovticketstitle)).toBeVisible();
   await expect(screen.locator('.notice-text').first()).toContainText(
@@ -75,7 +59,7 @@ test('a day’s vehicle choices, routes, capacities and cut-off', async ({ page,
 
   // A day: the shared vehicle, no route, the route note and no rows.
   await pickDay(screen, standIn, /December 24th/, {});
-  await radio(screen, english.Yes).check();
+  await answerYes(screen);
   await expect(radio(screen, english.shared_bov)).toBeChecked();
   await expect(radio(screen, english['All-Points'])).not.toBeChecked();
   await expect(radio(screen, english['Elephant-Point'])).not.toBeChecked();
@@ -94,13 +78,13 @@ test('a day’s vehicle choices, routes, capacities and cut-off', async ({ page,
   ] as const) {
     await expect(row(screen, title).locator('.ticket-row-fare')).toHaveText(`₹ ${fare}`);
   }
-  await tap(screen, english.Adult, 2);
+  await tap(screen, english.Adult, '+', 2);
   await expect(subtotal(screen)).toHaveText('₹ 120');
   await radio(screen, english['Elephant-Point']).check();
   await expect(subtotal(screen)).toHaveText('₹ 0');
   await expect(row(screen, english.Adult).locator('.ticket-row-fare')).toHaveText('₹ 40');
   await expect(row(screen, english.Child).locator('.ticket-row-fare')).toHaveText('₹ 20');
-  await tap(screen, english.Infant);
+  await tap(screen, english.Infant, '+');
   await expect(toast(page, 'Please add Adult in BOV Shared ticket')).toBeVisible();
 
   // Exclusive: the sold-out 10-seat vehicle is refused, the 14-seat one taken.
@@ -133,19 +117,12 @@ test('a day’s vehicle choices, routes, capacities and cut-off', async ({ page,
   await expect(radio(screen, english.Yes)).toHaveCount(0);
 });
 
-const golden = (name: string) =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../src/model/attractionMap.golden/${name}.json`, import.meta.url),
-      'utf8',
-    ),
-  ) as Record<string, unknown> & { TicketsFare: { BOVFare: Record<string, unknown> } };
-
 interface Booking {
   name: string;
   golden: string;
-  /** The visitor's choices after "Yes"; the counts booked per line 11, 12, 13. */
+  /** The visitor's choices after "Yes". */
   choose: (screen: Locator) => Promise<void>;
+  /** The counts booked on lines 11, 12 and 13. */
   counts: readonly [number, number, number];
   exclusive: boolean;
 }
@@ -156,8 +133,8 @@ const bookings: readonly Booking[] = [
     golden: 'bovAllPoints',
     choose: async (screen) => {
       await radio(screen, english['All-Points']).check();
-      await tap(screen, english.Adult, 2);
-      await tap(screen, english.Infant);
+      await tap(screen, english.Adult, '+', 2);
+      await tap(screen, english.Infant, '+');
     },
     counts: [2, 0, 1],
     exclusive: false,
@@ -174,29 +151,32 @@ const bookings: readonly Booking[] = [
   },
 ];
 
+const shownFare = async (screen: Locator, title: string) =>
+  Number(((await row(screen, title).locator('.ticket-row-fare').textContent()) ?? '').slice(2));
+
 for (const booking of bookings) {
   test(`${booking.name} is paid and shows among the tickets`, async ({ page, standIn }) => {
     test.setTimeout(60_000);
     await storeLogin(page, mobile);
-    await open(page);
+    await open(page, vehicleScreen);
     const screen = screenOf(page);
     await pickFirstFreeDay(screen);
     const date = (await dateField(screen).inputValue()).slice(0, 10);
-    await radio(screen, english.Yes).check();
+    await answerYes(screen);
     await booking.choose(screen);
 
     // The fares as the screen shows them: the first free day may be a holiday.
-    const fares: number[] = [];
-    if (!booking.exclusive) {
-      for (const title of [english.Adult, english.Child, english.Infant]) {
-        const text = (await row(screen, title).locator('.ticket-row-fare').textContent()) ?? '';
-        fares.push(Number(text.replace('₹ ', '')));
-      }
+    const amounts: number[] = [];
+    for (const [index, title] of [english.Adult, english.Child, english.Infant].entries()) {
+      const count = booking.counts[index]!;
+      amounts.push(booking.exclusive ? 0 : (await shownFare(screen, title)) * count);
     }
-    const total = Number(((await subtotal(screen).textContent()) ?? '').replace('₹ ', ''));
+    const total = Number(((await subtotal(screen).textContent()) ?? '').slice(2));
     expect(total).toBeGreaterThan(0);
-    if (!booking.exclusive)
+    if (!booking.exclusive) {
+      expect(total).toBe(amounts.reduce((a, b) => a + b, 0));
       await page.screenshot({ path: 'test-results/screens/bookbovtickets-en.png' });
+    }
 
     // Offline at proceed: the translated connection toast and no payment screen.
     await screen.getByRole('button', { name: english.book_now }).click();
@@ -206,31 +186,27 @@ for (const booking of bookings) {
     await expect(route(page, '/paymentmode')).toHaveCount(0);
     await page.context().setOffline(false);
 
-    await screen.getByRole('button', { name: english.book_now }).click();
-    await popup(page).getByRole('button', { name: english.proceed }).click();
-    const started = page.waitForResponse(`**${paymentPath}`);
-    await route(page, '/paymentmode').getByRole('button', { name: 'SecurePay' }).click();
-    const { referenceID } = (await (await started).json()) as { referenceID: string };
-
-    const expected = structuredClone(golden(booking.golden));
-    Object.assign(expected, { bookingDate: date, email: '', mobileNumber: mobile });
+    const referenceID = await startPayment(screen);
+    const expected = goldenWithFigures(
+      {
+        section: 'BOVFare',
+        amountKey: 'BOVFairAmount',
+        listKey: 'nonExclusiveVehicleFare',
+        golden: golden(booking.golden),
+      },
+      { date, mobile, booked: booking.counts, amounts },
+    ) as { TotalCumilativeAmount: string; TicketsFare: { BOVFare: Record<string, unknown> } };
+    // A vehicle's amount is the whole booking; a shared one names no vehicle.
     expected.TotalCumilativeAmount = String(total);
-    const section = expected.TicketsFare.BOVFare;
-    section.BOVFairAmount = String(total);
-    section.BOVTicketInfo = {
-      exclusiveVehicleFare: booking.exclusive
-        ? { amount: String(total), vehicleID: '10' }
-        : { amount: '0', vehicleID: '0' },
-    };
-    const lines = section.nonExclusiveVehicleFare as Record<string, string>[];
-    for (const [index, line] of lines.entries()) {
-      line.ticketCount = String(booking.counts[index]);
-      line.amount = String((fares[index] ?? 0) * booking.counts[index]!);
-    }
-    const posted = (await standIn.requests()).filter((r) => r.path === paymentPath);
-    expect(posted).toHaveLength(1);
-    expect(JSON.stringify(posted[0]!.body)).toBe(JSON.stringify({ ...expected, pgType: 1 }));
-
+    Object.assign(expected.TicketsFare.BOVFare, {
+      BOVFairAmount: String(total),
+      BOVTicketInfo: {
+        exclusiveVehicleFare: booking.exclusive
+          ? { amount: String(total), vehicleID: '10' }
+          : { amount: '0', vehicleID: '0' },
+      },
+    });
+    await expectPaymentBody(standIn, expected);
     await payAndFindTicket(page, referenceID);
   });
 }
@@ -239,10 +215,10 @@ for (const locale of ['hi-IN', 'te-IN'] as const) {
   test(`the vehicle screen drawn in ${locale}`, async ({ page }) => {
     const t = appTexts(locale);
     await storeLogin(page, mobile, locale);
-    await open(page, t);
+    await open(page, vehicleScreen, t);
     const screen = screenOf(page);
     await pickFirstFreeDay(screen, t);
-    await radio(screen, t.Yes).check();
+    await answerYes(screen, t);
     await expect(screen.getByText(t.sharedBovPointNote)).toBeVisible();
     await radio(screen, t['All-Points']).check();
     await row(screen, t.Adult).getByRole('button', { name: '+', exact: true }).click();

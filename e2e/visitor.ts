@@ -85,19 +85,3 @@ export async function bookAndConfirm(page: Page) {
   await page.getByRole('button', { name: english.proceed }).click();
   await expect(route(page, '/paymentmode')).toBeVisible();
 }
-
-/** Pays the started booking on the gateway page and finds its card among the booked tickets. */
-export async function payAndFindTicket(page: Page, referenceID: string) {
-  await gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  await expect(
-    gatewayFrame(page).getByRole('heading', { name: 'Payment successful' }),
-  ).toBeVisible();
-  await route(page, '/ticketEntryPayment')
-    .getByRole('button', { name: english.viewtickets })
-    .click();
-  await expect(
-    route(page, '/viewtickets').getByRole('article', {
-      name: `${english.booking_id}${referenceID}`,
-    }),
-  ).toBeVisible();
-}

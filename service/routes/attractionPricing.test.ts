@@ -21,7 +21,12 @@ const info = () => TicketInfoResponse.fromJson(ticketInfoJson(today));
 
 type Booked = readonly (readonly [kind: PricedKind, count: number, fare: number])[];
 
-function attractionMap(section: AttractionSectionKey, booked: Booked, date = '12-03-2027') {
+function attractionMap(
+  section: AttractionSectionKey,
+  booked: Booked,
+  date = '12-03-2027',
+  values?: JsonObject,
+) {
   const lines: AttractionLine[] = booked.map(([kind, count, fare]) => ({
     kind,
     count,
@@ -34,6 +39,7 @@ function attractionMap(section: AttractionSectionKey, booked: Booked, date = '12
     section,
     lines,
     ...(section === 'aquariumFare' ? { fareOrder: entryPayloadFareOrder } : {}),
+    ...(values && { values }),
   });
 }
 
@@ -103,6 +109,60 @@ describe('attraction maps', () => {
     expect(Object.fromEntries(taken)).toEqual(
       Object.fromEntries(Object.entries(counts).filter(([, count]) => count !== 0)),
     );
+  });
+
+  // The safari screen names the bus with a text, the entry screen with a boolean.
+  const acBus: Booked = [
+    [k.safariACAdult, 2, 150],
+    [k.safariACChild, 1, 75],
+    [k.safariACInfant, 1, 0],
+  ];
+  it.each<[string, JsonObject, number, string, Record<string, number>]>([
+    [
+      'the AC bus told by the text "true"',
+      attractionMap('safariFare', acBus, undefined, { isAcBus: 'true' }),
+      375,
+      'true',
+      { adult_safari_ac_allowed: 2, child_safari_ac_allowed: 1 },
+    ],
+    [
+      'the AC bus told by the boolean true',
+      attractionMap('safariFare', acBus, undefined, { isAcBus: true }),
+      375,
+      'true',
+      { adult_safari_ac_allowed: 2, child_safari_ac_allowed: 1 },
+    ],
+    [
+      'the other bus told by the text "false"',
+      attractionMap(
+        'safariFare',
+        [
+          [k.safariAdult, 1, 100],
+          [k.safariChild, 0, 50],
+          [k.safariInfant, 2, 0],
+        ],
+        undefined,
+        { isAcBus: 'false' },
+      ),
+      100,
+      'false',
+      { adult_safari_allowed: 1 },
+    ],
+  ])('prices a safari on %s by that bus’s fares', (_, map, total, isACBus, counts) => {
+    const pricing = priceTicketMap(map, info());
+    expect(pricing).toMatchObject({ ok: true, priced: { total } });
+    if (!pricing.ok) return;
+    expect(pricing.priced.booking.safariTicket?.isACBus).toBe(isACBus);
+    const taken = Object.entries(pricing.priced.counts).filter(([, count]) => count !== 0);
+    expect(Object.fromEntries(taken)).toEqual(counts);
+  });
+
+  it('refuses the AC fares sent as the other bus', () => {
+    const pricing = priceTicketMap(
+      attractionMap('safariFare', acBus, undefined, { isAcBus: 'false' }),
+      info(),
+    );
+    expect(!pricing.ok && pricing.message).toMatch(/safariFare line 1 should be 200, not 300/);
   });
 
   const road = attractionMap('roadTrainFare', [

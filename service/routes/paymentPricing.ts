@@ -181,7 +181,9 @@ function priceVehicle(data: JsonObject, context: Context) {
 function flagsOf(data: JsonObject): Flags {
   // The attraction screens write the route "All-points".
   const route = String(data.bovNonExType).toLowerCase() === 'elephant-point';
-  return { isAcBus: data.isAcBus === true, route: route ? 'Elephant-Point' : 'All-Points' };
+  // The entry screen sends the bus flag as a boolean, the safari screen as the text "true".
+  const isAcBus = data.isAcBus === true || data.isAcBus === 'true';
+  return { isAcBus, route: route ? 'Elephant-Point' : 'All-Points' };
 }
 
 function priceBlock(block: Block, fares: JsonObject, context: Context) {

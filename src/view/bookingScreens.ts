@@ -4,6 +4,7 @@ export {
   AquariumView,
   BookBovTicketsView,
   BookRoadTrainTicketsView,
+  BookSafariTicketsView,
   NocturnalAnimalView,
   ReptileHouseView,
   ToyTrainView,

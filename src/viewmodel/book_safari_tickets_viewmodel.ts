@@ -1,4 +1,5 @@
-// The safari booking screen's model.
-import { ChangeNotifier } from '../framework/notifier';
+// The safari booking screen's model: one for the whole run, found by its type. It holds both
+// buses' counts; only the chosen bus's make the subtotal.
+import { AttractionViewModel } from './attraction/attractionViewModel';
 
-export class BookSafariTicketsViewModel extends ChangeNotifier {}
+export class BookSafariTicketsViewModel extends AttractionViewModel {}

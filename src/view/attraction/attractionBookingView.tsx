@@ -86,18 +86,20 @@ function TicketRow({
   );
 }
 
-function Radio({
+export function Radio({
+  name = 'entry-ticket',
   label,
   checked,
   onChoose,
 }: {
+  name?: string;
   label: string;
   checked: boolean;
   onChoose: () => void;
 }) {
   return (
     <label className="attraction-radio">
-      <input type="radio" name="entry-ticket" checked={checked} onChange={onChoose} />
+      <input type="radio" name={name} checked={checked} onChange={onChoose} />
       {label}
     </label>
   );

@@ -6,6 +6,7 @@ import {
   nocturnalHouse,
   reptileHouse,
   roadTrain,
+  safari,
   toyTrain,
 } from '../../viewmodel/attraction/attractionMembers';
 import {
@@ -16,6 +17,7 @@ import {
 import type { AttractionVisitState } from './attractionVisitState';
 import { BovScreenChoices } from './bovScreenChoices';
 import { BovVisitState } from './bovVisitState';
+import { SafariBusChoice } from './safariBusChoice';
 
 function screenOf<S extends AttractionVisitState>(
   member: AttractionMember,
@@ -41,6 +43,7 @@ export const ToyTrainView = screenOf(toyTrain, 'ToyTrainView');
 export const NocturnalAnimalView = screenOf(nocturnalHouse, 'NocturnalAnimalView');
 export const ReptileHouseView = screenOf(reptileHouse, 'ReptileHouseView');
 export const AquariumView = screenOf(aquarium, 'AquariumView');
+export const BookSafariTicketsView = screenOf(safari, 'BookSafariTicketsView', SafariBusChoice);
 export const BookBovTicketsView = screenOf(
   batteryVehicle,
   'BookBovTicketsView',

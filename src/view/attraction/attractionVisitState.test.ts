@@ -7,7 +7,7 @@ import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
 import * as notifiers from '../../res/constants/notifiers';
 import { makeTestContext } from '../../test/fakeContext';
 import { serveStandIn } from '../../test/standIn';
-import { aquarium, roadTrain } from '../../viewmodel/attraction/attractionMembers';
+import { aquarium, roadTrain, safari } from '../../viewmodel/attraction/attractionMembers';
 import { countOf } from '../../viewmodel/attraction/rowFigures';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { registerScreenModels } from '../../viewmodel/registerModels';
@@ -119,6 +119,37 @@ describe('a day chosen', () => {
   });
 });
 
+describe('the safari’s day', () => {
+  it.each([
+    ['all four counts 0', {}, true, false],
+    ['only the AC adults left', { adult_safari_ac_allowed: 4 }, false, true],
+  ])('%s: the not-available alert, the question', async (_, counts, alerted, asks) => {
+    const { state, context, navigator } = visit(safari);
+    await state.getTicketInfo();
+    const none = {
+      adult_safari_allowed: 0,
+      child_safari_allowed: 0,
+      adult_safari_ac_allowed: 0,
+      child_safari_ac_allowed: 0,
+    };
+    standIn().control.override({
+      path: allowedPath,
+      json: { ...allowedTicketsAnswer, ...none, ...counts },
+    });
+    await state.daySelected(new Date(2026, 11, 24));
+    expect(navigator.top !== context).toBe(alerted);
+    expect(state.asksForEntryTicket).toBe(asks);
+  });
+
+  it('closes today at the safari’s own limit', async () => {
+    const { state } = visit(safari);
+    await state.getTicketInfo();
+    state.model.clock = clockAt('19-12-2026', '15:31');
+    await state.daySelected(new Date(2026, 11, 19));
+    expect(state.model.timingOk).toBe(false);
+  });
+});
+
 describe('the visitor’s steps', () => {
   it('another login drops the day, not the counts', async () => {
     await fakes.preferences.set('login', '9876543210');
@@ -153,6 +184,17 @@ describe('the visitor’s steps', () => {
     state.model.subTotal = 40;
     expect(state.back()).toBe(false);
     expect([countOf(state.model, 'child'), state.model.subTotal]).toEqual([0, 0]);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/test', '/dashboard']);
+  });
+
+  it('back on the safari brings the AC bus back before the dashboard opens', () => {
+    const { state, navigator } = visit(safari);
+    notifiers.safariAcNonAcRadioValue.value = 2;
+    state.model.counts.adult = 1;
+    state.model.counts.infant = 1;
+    expect(state.back()).toBe(false);
+    expect(notifiers.safariAcNonAcRadioValue.value).toBe(1);
+    expect([countOf(state.model, 'adult'), countOf(state.model, 'infant')]).toEqual([0, 0]);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/test', '/dashboard']);
   });
 });

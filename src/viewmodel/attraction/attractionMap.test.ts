@@ -7,10 +7,16 @@ import bovExclusiveGolden from '../../model/attractionMap.golden/bovExclusive.js
 import nocturnalHouseGolden from '../../model/attractionMap.golden/nocturnalHouse.json?raw';
 import reptileHouseGolden from '../../model/attractionMap.golden/reptileHouse.json?raw';
 import roadTrainGolden from '../../model/attractionMap.golden/roadTrain.json?raw';
+import safariAcBusGolden from '../../model/attractionMap.golden/safariAcBus.json?raw';
+import safariNonAcBusGolden from '../../model/attractionMap.golden/safariNonAcBus.json?raw';
 import toyTrainGolden from '../../model/attractionMap.golden/toyTrain.json?raw';
 import { buildAttractionMap } from '../../model/attractionMap';
 import { ticketKinds } from '../../model/ticketKinds';
-import { radioValue, sharedBovSelectedPoint } from '../../res/constants/notifiers';
+import {
+  radioValue,
+  safariAcNonAcRadioValue,
+  sharedBovSelectedPoint,
+} from '../../res/constants/notifiers';
 import {
   type AttractionMember,
   aquarium,
@@ -18,6 +24,7 @@ import {
   nocturnalHouse,
   reptileHouse,
   roadTrain,
+  safari,
   toyTrain,
 } from './attractionMembers';
 import { bookingMap, type BookingChoice } from './attractionRules';
@@ -49,7 +56,12 @@ function hired(amount: number) {
   return model;
 }
 
-const cases: [string, AttractionMember, AttractionViewModel, BookingChoice, string][] = [
+afterEach(() => {
+  safariAcNonAcRadioValue.value = 1;
+});
+
+// name, member, model, choice, golden text, and the safari bus chosen (1 the AC bus)
+const cases: [string, AttractionMember, AttractionViewModel, BookingChoice, string, number?][] = [
   [
     'road train, adults and a child',
     roadTrain,
@@ -85,12 +97,29 @@ const cases: [string, AttractionMember, AttractionViewModel, BookingChoice, stri
     byMobile,
     aquariumGolden,
   ],
+  [
+    'safari on the AC bus, with an infant, under the other bus’s ids',
+    safari,
+    counted({ acAdult: [2, 300], acChild: [1, 75], acInfant: [1, 0] }),
+    byMobile,
+    safariAcBusGolden,
+    1,
+  ],
+  [
+    'safari on the other bus, an adult with two infants, by e-mail',
+    safari,
+    counted({ adult: [1, 100], infant: [2, 0] }),
+    byEmail,
+    safariNonAcBusGolden,
+    2,
+  ],
 ];
 
 describe('the attraction booking map', () => {
   it.each(cases)(
     '%s: keys, order and values as the golden text',
-    (_, member, model, choice, golden) => {
+    (_, member, model, choice, golden, bus = 1) => {
+      safariAcNonAcRadioValue.value = bus;
       expect(JSON.stringify(bookingMap(member, model, choice))).toBe(
         JSON.stringify(JSON.parse(golden)),
       );

@@ -8,11 +8,12 @@ import type { AllowedCountKey } from '../../model/allowed_ticketsTo_book_respons
 import type { FareDay } from '../../model/daysFare';
 import type { TicketInfo } from '../../model/TicketInfoResponse/TicketInfo';
 import { type PricedKind, ticketKinds } from '../../model/ticketKinds';
-import { sharedBovSelectedPoint } from '../../res/constants/notifiers';
+import { safariAcNonAcRadioValue, sharedBovSelectedPoint } from '../../res/constants/notifiers';
 import type { TranslationKey } from '../../res/translationKeys';
 import { tr } from '../../translation/translationLayer';
 import { AquariumViewModel } from '../aquarium_viewmodel';
 import { BookRoadTrainTicketsViewModel } from '../book_road_train_tickets_viewmodel';
+import { BookSafariTicketsViewModel } from '../book_safari_tickets_viewmodel';
 import type { NotifiedFareKind } from '../booking/fareNotifiers';
 import { BOVTicketsViewModel } from '../bov_tickets_viewmodel';
 import { NocturnalAnimalViewModel } from '../nocturnal_animal_viewmodel';
@@ -123,6 +124,7 @@ const ownAtMaximum =
 
 const adultColor = '#BB8295';
 const childColor = '#009688';
+const infantColor = '#F4511E';
 const lilac = '#CE93D8';
 
 interface TwoKinds {
@@ -131,35 +133,45 @@ interface TwoKinds {
   readonly notes: readonly [TranslationKey, TranslationKey];
   readonly tail: string;
   readonly childTail?: string;
+  /** The rows' ids when they are not plain "adult" and "child" (the air-conditioned bus's). */
+  readonly ids?: readonly [RowId, RowId];
 }
 
 /** Adult and child rows: the adult rule tests the sum first, the child rule its own maximum. */
-function adultAndChild({ adult, child, notes, tail, childTail = tail }: TwoKinds): AttractionRow[] {
-  const both: RowId[] = ['adult', 'child'];
+function adultAndChild({
+  adult,
+  child,
+  notes,
+  tail,
+  childTail = tail,
+  ids = ['adult', 'child'],
+}: TwoKinds): AttractionRow[] {
+  const [adultId, childId] = ids;
+  const both: RowId[] = [adultId, childId];
   return [
     {
-      id: 'adult',
+      id: adultId,
       kind: adult,
       label: 'Adult',
       age: 'Adult',
       color: adultColor,
       soldOutNote: notes[0],
       refusals: [
-        minimum('adult', 'You have to add minimum 1 adult ticket'),
+        minimum(adultId, 'You have to add minimum 1 adult ticket'),
         sumAtMaximum(both, tail),
-        ownAtMaximum('adult', (max) => `You can add max ${String(max)} adult tickets only`),
+        ownAtMaximum(adultId, (max) => `You can add max ${String(max)} adult tickets only`),
       ],
     },
     {
-      id: 'child',
+      id: childId,
       kind: child,
       label: 'Child',
       age: 'Child',
       color: childColor,
       soldOutNote: notes[1],
       refusals: [
-        minimum('child', 'You have to add minimum 1 child ticket'),
-        ownAtMaximum('child', (max) => `You can add max ${String(max)} child tickets only`),
+        minimum(childId, 'You have to add minimum 1 child ticket'),
+        ownAtMaximum(childId, (max) => `You can add max ${String(max)} child tickets only`),
         sumAtMaximum(both, childTail),
       ],
     },
@@ -286,7 +298,7 @@ export const aquarium: AttractionMember = {
   fareOrder: 'entryPayload',
 };
 
-/** The last adult takes the infants along. */
+/** An accepted press of an adult row: the last adult takes the infants along. */
 const infantsLeaveWithLastAdult =
   (adult: RowId, infant: RowId) => (m: AttractionViewModel, delta: number) => {
     if (delta < 0 && countOf(m, adult) === 1) {
@@ -294,6 +306,98 @@ const infantsLeaveWithLastAdult =
       m.amounts[infant] = 0;
     }
   };
+
+/** Infants ride with an adult and are bounded by the maximum alone, outside the sum. */
+function infantRow(
+  kind: PricedKind & NotifiedFareKind,
+  id: RowId,
+  adult: RowId,
+  noAdult: string,
+): AttractionRow {
+  return {
+    id,
+    kind,
+    label: 'Infant',
+    age: 'Infant',
+    color: infantColor,
+    refusals: [
+      minimum(id, 'You have to add minimum 1 infant ticket'),
+      (m, adding) => (adding && countOf(m, adult) === 0 ? noAdult : undefined),
+      ownAtMaximum(id, (max) => `You can add max ${String(max)} infant tickets only`),
+    ],
+  };
+}
+
+interface Bus {
+  readonly adult: PricedKind & NotifiedFareKind;
+  readonly child: PricedKind & NotifiedFareKind;
+  readonly infant: PricedKind & NotifiedFareKind;
+  readonly ids: readonly [RowId, RowId, RowId];
+}
+
+/** A bus's adult, child and infant rows. */
+function busRows({ adult, child, infant, ids }: Bus): AttractionRow[] {
+  const [adultId, childId, infantId] = ids;
+  const [adultRow, childRow] = adultAndChild({
+    adult,
+    child,
+    notes: ['adult_safari_avail', 'child_safari_avail'],
+    tail: ' tickets in Safari(Adult/Child)',
+    ids: [adultId, childId],
+  }) as [AttractionRow, AttractionRow];
+  return [
+    { ...adultRow, beforeChange: infantsLeaveWithLastAdult(adultId, infantId) },
+    childRow,
+    infantRow(infant, infantId, adultId, 'Please add Adult in Safari Ticket'),
+  ];
+}
+
+const nonAcBus = busRows({
+  adult: k.safariAdult,
+  child: k.safariChild,
+  infant: k.safariInfant,
+  ids: ['adult', 'child', 'infant'],
+});
+const acBus = busRows({
+  adult: k.safariACAdult,
+  child: k.safariACChild,
+  infant: k.safariACInfant,
+  ids: ['acAdult', 'acChild', 'acInfant'],
+});
+
+/** The bus the visitor has chosen, here or on the entry-ticket screen: 1 is the AC bus. */
+export const acBusChosen = () => safariAcNonAcRadioValue.value === 1;
+
+// Two buses of three rows each; only the chosen bus's rows are drawn, counted and sent, and its
+// lines go out under the other bus's ids, told apart by "isAcBus".
+export const safari: AttractionMember = {
+  route: '/booksafaritickets',
+  model: BookSafariTicketsViewModel,
+  title: 'booksafariticketstitle',
+  header: 'safari_tickets',
+  headerColor: lilac,
+  subtotalKey: 'subtotal_for_safari_tickets',
+  rows: [...nonAcBus, ...acBus],
+  availability: [
+    'adult_safari_allowed',
+    'child_safari_allowed',
+    'adult_safari_ac_allowed',
+    'child_safari_ac_allowed',
+  ],
+  notAvailable: 'safari_not_avail',
+  mandatory: 'mandatory_entry_in_safari',
+  timeNote: 'safari_time_note',
+  timeLimit: 'safariTimeLimit',
+  section: 'safariFare',
+  chosenRows: () => (acBusChosen() ? acBus : nonAcBus),
+  notice: ({ safariTimeLimit: limit }) =>
+    `* ${tr('safari_note_Description')} ${limit} ${tr('book_tickets_note2')} ${limit}.`,
+  // A text here, where the other members' maps carry the boolean false.
+  mapValues: () => ({ isAcBus: String(acBusChosen()) }),
+  beforeBack: () => {
+    safariAcNonAcRadioValue.value = 1;
+  },
+};
 
 /** The sum's test, only while the other kind is counted too. */
 const sumWithOther =
@@ -327,19 +431,7 @@ function sharedVehicleRows(
       ...childRow,
       refusals: [childFloor, sumWithOther('child', 'adult', bovTail), childMaximum],
     },
-    {
-      id: 'infant',
-      kind: k.bovAllPointsInfant,
-      label: 'Infant',
-      age: 'Infant',
-      color: '#F4511E',
-      refusals: [
-        minimum('infant', 'You have to add minimum 1 infant ticket'),
-        (m, adding) =>
-          adding && countOf(m, 'adult') === 0 ? 'Please add Adult in BOV Shared ticket' : undefined,
-        ownAtMaximum('infant', (max) => `You can add max ${String(max)} infant tickets only`),
-      ],
-    },
+    infantRow(k.bovAllPointsInfant, 'infant', 'adult', 'Please add Adult in BOV Shared ticket'),
   ];
 }
 
@@ -394,5 +486,6 @@ export const attractionMembers = [
   nocturnalHouse,
   reptileHouse,
   aquarium,
+  safari,
   batteryVehicle,
 ];

@@ -20,11 +20,13 @@ import {
   nocturnalHouse,
   reptileHouse,
   roadTrain,
+  safari,
   toyTrain,
 } from './attractionMembers';
 import {
   bookingMap,
   cancelTicketsAndPrices,
+  chosenRows,
   checkTimings,
   ticketsPrice,
   updateTicketCount,
@@ -58,7 +60,7 @@ const rowOf = (member: AttractionMember, id: RowId) => {
 };
 
 describe('the counter rules of every member', () => {
-  // member, counts before, maximum, row, delta, counts after, toast
+  // member, counts before, maximum, row, delta, counts after, toast, the safari bus (1 AC)
   const cases: [
     string,
     AttractionMember,
@@ -68,6 +70,7 @@ describe('the counter rules of every member', () => {
     number,
     Counts,
     string | null,
+    number?,
   ][] = [
     [
       'sum before the adult maximum',
@@ -196,6 +199,120 @@ describe('the counter rules of every member', () => {
     ['aquarium floor', aquarium, {}, 6, 'adult', -1, {}, 'You have to add minimum 1 adult ticket'],
     ['aquarium addition', aquarium, { adult: 2 }, 6, 'adult', 1, { adult: 3 }, null],
     [
+      'safari adult sum, infants left out',
+      safari,
+      { acAdult: 3, acChild: 1, acInfant: 2 },
+      4,
+      'acAdult',
+      1,
+      { acAdult: 3, acChild: 1, acInfant: 2 },
+      'You can add max 4 tickets in Safari(Adult/Child)',
+    ],
+    [
+      'safari child sum',
+      safari,
+      { adult: 3, child: 1 },
+      4,
+      'child',
+      1,
+      { adult: 3, child: 1 },
+      'You can add max 4 tickets in Safari(Adult/Child)',
+      2,
+    ],
+    [
+      'infants up to the maximum while the sum is full',
+      safari,
+      { acAdult: 3, acChild: 1, acInfant: 3 },
+      4,
+      'acInfant',
+      1,
+      { acAdult: 3, acChild: 1, acInfant: 4 },
+      null,
+    ],
+    [
+      'the infant maximum',
+      safari,
+      { acAdult: 3, acChild: 1, acInfant: 4 },
+      4,
+      'acInfant',
+      1,
+      { acAdult: 3, acChild: 1, acInfant: 4 },
+      'You can add max 4 infant tickets only',
+    ],
+    [
+      'infant floor',
+      safari,
+      { acAdult: 1 },
+      6,
+      'acInfant',
+      -1,
+      { acAdult: 1 },
+      'You have to add minimum 1 infant ticket',
+    ],
+    [
+      'an infant without an adult',
+      safari,
+      { acChild: 1 },
+      6,
+      'acInfant',
+      1,
+      { acChild: 1 },
+      'Please add Adult in Safari Ticket',
+    ],
+    [
+      "an infant with only the other bus's adult",
+      safari,
+      { acAdult: 1 },
+      6,
+      'infant',
+      1,
+      { acAdult: 1 },
+      'Please add Adult in Safari Ticket',
+      2,
+    ],
+    [
+      'the last adult takes the infants along',
+      safari,
+      { adult: 1, child: 1, infant: 2 },
+      6,
+      'adult',
+      -1,
+      { child: 1 },
+      null,
+      2,
+    ],
+    [
+      "the last AC adult takes only the AC bus's infants",
+      safari,
+      { acAdult: 1, acInfant: 1, adult: 2, infant: 1 },
+      6,
+      'acAdult',
+      -1,
+      { adult: 2, infant: 1 },
+      null,
+    ],
+    [
+      'an adult who is not the last leaves the infants',
+      safari,
+      { acAdult: 2, acInfant: 1 },
+      6,
+      'acAdult',
+      -1,
+      { acAdult: 1, acInfant: 1 },
+      null,
+    ],
+    [
+      'an infant with an adult',
+      safari,
+      { adult: 1 },
+      6,
+      'infant',
+      1,
+      { adult: 1, infant: 1 },
+      null,
+      2,
+    ],
+    [
       'vehicle sum, a child counted',
       batteryVehicle,
       { adult: 2, child: 1 },
@@ -297,15 +414,25 @@ describe('the counter rules of every member', () => {
     ],
   ];
 
-  it.each(cases)('%s (%#)', (_, member, before, maximum, id, delta, after, toast) => {
+  it.each(cases)('%s (%#)', (_, member, before, maximum, id, delta, after, toast, bus = 1) => {
     notifiers.ticketsPertransaction.value = maximum;
+    notifiers.safariAcNonAcRadioValue.value = bus;
     const { model, context, overlays } = setUp(member, before);
+    const subTotalBefore = model.subTotal;
     const heard = vi.fn();
     model.addListener(heard);
     updateTicketCount(member, model, rowOf(member, id), delta, 10, context);
     for (const row of member.rows) expect(countOf(model, row.id), row.id).toBe(after[row.id] ?? 0);
     expect(overlays.toasts.map((t) => t.message)).toEqual(toast === null ? [] : [toast]);
-    expect(model.subTotal).toBe(member.rows.reduce((sum, row) => sum + amountOf(model, row.id), 0));
+    for (const row of member.rows) {
+      expect(amountOf(model, row.id), row.id).toBe(10 * (after[row.id] ?? 0));
+    }
+    // The chosen bus's amounts make the subtotal; a refused press leaves it alone.
+    expect(model.subTotal).toBe(
+      toast === null
+        ? chosenRows(member).reduce((sum, row) => sum + amountOf(model, row.id), 0)
+        : subTotalBefore,
+    );
     expect(heard).toHaveBeenCalled();
   });
 
@@ -473,5 +600,55 @@ describe('the hooks of a member with choices of its own', () => {
     expect(JSON.stringify((map.TicketsFare as Record<string, unknown>).roadTrainFare)).toBe(
       '{"ticketTypeId":"5","roadTrainFareAmount":"30","roadTrainTicketInfo":[{"ticketId":"26","ticketCount":"1","amount":"30"}]}',
     );
+  });
+});
+
+describe('the safari', () => {
+  const safariFares = () =>
+    [
+      notifiers.safariAdultTicketFare,
+      notifiers.safariChildTicketFare,
+      notifiers.safariInfantTicketFare,
+      notifiers.safariACAdultTicketFare,
+      notifiers.safariACChildTicketFare,
+      notifiers.safariACInfantTicketFare,
+    ].map((fare) => fare.value);
+
+  it.each([
+    ['an ordinary day', '24-12-2026', ['100', '50', '0', '150', '75', '0']],
+    ['a holiday with its own table', '25-12-2026', ['170', '95', '0', '220', '120', '0']],
+  ])('prices both buses on %s, whichever is chosen', (_, date, fares) => {
+    notifiers.safariAcNonAcRadioValue.value = 2;
+    ticketsPrice(safari, new AttractionViewModel(), ticketInfo(), date, holidayDates);
+    expect(safariFares()).toEqual(fares);
+  });
+
+  it('wants an adult or a child on either bus for Book Now; infants alone are not enough', () => {
+    const choice = {
+      login: '9876543210',
+      date: '24-12-2026',
+      entryLimit: '16:00',
+      safariSlotLimit: '15:30',
+      bovLimit: '15:45',
+    };
+    const infants = setUp(safari, { infant: 1, acInfant: 1 });
+    validateTickets(safari, infants.model, infants.context, choice);
+    expect(infants.overlays.toasts.map((t) => t.message)).toEqual(['Please add tickets']);
+
+    const acChild = setUp(safari, { acChild: 1 });
+    validateTickets(safari, acChild.model, acChild.context, choice);
+    expect(acChild.overlays.toasts).toEqual([]);
+    expect(acChild.navigator.top).not.toBe(acChild.context);
+  });
+
+  it('cancels both buses without telling the listeners', () => {
+    const { model } = setUp(safari, { adult: 1, infant: 1, acAdult: 2, acChild: 1, acInfant: 1 });
+    const heard = vi.fn();
+    model.addListener(heard);
+    cancelTicketsAndPrices(safari, model);
+    expect(safari.rows.map((row) => [countOf(model, row.id), amountOf(model, row.id)])).toEqual(
+      safari.rows.map(() => [0, 0]),
+    );
+    expect([model.subTotal, heard.mock.calls.length]).toEqual([0, 0]);
   });
 });

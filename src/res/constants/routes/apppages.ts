@@ -14,7 +14,7 @@ const informationPage = (name: keyof typeof import('../../../view/informationPag
 
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
-  ['/booksafaritickets', notBuilt('BookSafariTicketsView')],
+  ['/booksafaritickets', bookingScreen('BookSafariTicketsView')],
   ['/bookbovtickets', bookingScreen('BookBovTicketsView')],
   ['/booktickets', bookingScreen('BookTicketsView')],
   ['/adoption', notBuilt('AdoptionView')],
