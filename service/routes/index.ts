@@ -2,6 +2,7 @@
 import type { Route } from '../routeTable';
 import { bookingsRoutes } from './bookings';
 import { dashboardRoutes } from './dashboard';
+import { feedbackRoutes } from './feedback';
 import { galleryRoutes } from './gallery';
 import { healthRoutes } from './health';
 import { newsRoutes } from './news';
@@ -21,6 +22,7 @@ export const routes: Route[] = [
   ...galleryRoutes,
   ...paymentRoutes,
   ...otpRoutes,
+  ...feedbackRoutes,
   ...newsRoutes,
   ...policyPageRoutes,
   ...zooMapRoutes,

@@ -466,7 +466,7 @@ describe('POST /proceedForPayment.tovik', () => {
         TotalCumilativeAmount: '0',
         pgType: 2,
       },
-      'The amount must be a whole number of rupees above 0',
+      'A donation must be a whole number of rupees, at least 10',
     ],
   ])('refuses %s with the reason', async (_, map, statusMessage) => {
     expect(await post('/proceedForPayment.tovik', map)).toEqual({ statusCode: 400, statusMessage });
@@ -559,7 +559,7 @@ describe('the gateway pages', () => {
       mobileNumber: '',
       pgType: 1,
       adaptionFlag: 'false',
-      donationInfo: { totalAmount: '500', name: 'Asha', address: 'Vizag', panNumber: '' },
+      donationInfo: { totalAmount: '500', name: 'Asha', address: 'Vizag', panNumber: 'ABCDE1234F' },
     };
     const { answer, payAddress } = await startPayment(donation);
     expect(answer).toMatchObject({ amount: '500', email: 'asha.rao@mail.in', mobileNumber: '' });

@@ -16,6 +16,7 @@ import {
 import { type StandInState, stateKey } from '../state';
 import { addBooking, visitorOf } from './bookings';
 import { intermediatePage, payPage, receiptPdf, returnPage } from './gatewayPages';
+import { donationProblem } from './paymentDonation';
 import { type PricedBooking, priceTicketMap } from './paymentPricing';
 import { paymentGateways } from './splash';
 import {
@@ -134,6 +135,8 @@ export function paymentRoutesAt(now: () => Date): Route[] {
       priced = booking;
       amount = booking.total;
     } else {
+      const problem = kind === 'donation' ? donationProblem(map) : undefined;
+      if (problem !== undefined) return refusal(problem);
       const total = map.TotalCumilativeAmount;
       amount = typeof total === 'string' && /^\d+$/.test(total) ? Number(total) : 0;
       if (amount === 0) return refusal('The amount must be a whole number of rupees above 0');

@@ -10,6 +10,7 @@ import { asJsonObject, type JsonObject, JsonTypeError } from '../framework/json'
 import type { FieldKind, JsonModel, Schema } from '../framework/jsonModel';
 import { allowedTicketsToBookResponse } from './allowed_ticketsTo_book_response';
 import { DashboardResponse } from './dashboard/DashboardResponse';
+import { FeedbackSubmitResponseModel } from './feedback/FeedbackSubmitResponseModel';
 import { allowedTicketsAnswer } from './fixtures/allowedTicketsAnswer';
 import { GalleryResponseModel } from './gallery/GalleryResponseModel';
 import { ticketBookingInfoAnswer } from './fixtures/ticketBookingInfoAnswer';
@@ -60,6 +61,11 @@ const readers: [string, JsonModel<Schema>, JsonObject][] = [
       versionData: { versionNo: '1.0', lastUpdatedDate: '01-12-2026', deleteFlag: 'false' },
       infoData: gateways,
     },
+  ],
+  [
+    'feedback sent',
+    FeedbackSubmitResponseModel,
+    { statusCode: 200, statusMessage: 'Thank you for your feedback' },
   ],
   ['code sent', SendOtpResponse, { statusCode: 200, statusMessage: 'OTP sent', OTP: '482913' }],
   ['dashboard', DashboardResponse, dashboardAnswer('/booking')],

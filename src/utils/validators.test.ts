@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { loginFieldError, Validators } from './validators';
+import { isWholeEmail, loginFieldError, Validators } from './validators';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 
@@ -70,5 +70,24 @@ describe('loginFieldError', () => {
     ['  asha@mail.in  ', undefined],
   ])('e-mail mode: %j → %s', (text, message) => {
     expect(loginFieldError(text, false)).toBe(message);
+  });
+});
+
+describe('isWholeEmail', () => {
+  it.each([
+    ['asha.rao@mail.in', true],
+    ['asha@mail.co.in', true],
+    ['asha@kestrel-zoo.in', true],
+    ["a!#$%&'*+,-./=?^_`{|}~@mail.in", true],
+    // What the login field's pattern lets through after a good start.
+    ['asha@mail.in junk', false],
+    ['asha@mail.in7', false],
+    ['asha@mail.in.', false],
+    ['asha@mail', false],
+    [' asha@mail.in', false],
+    ['asha@mail.in ', false],
+    ['', false],
+  ])('%j → %s', (text, whole) => {
+    expect(isWholeEmail(text)).toBe(whole);
   });
 });

@@ -11,6 +11,7 @@ import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { useListenable } from '../framework/useListenable';
 import { LoaderComponent } from '../res/components/loaderComponent';
+import { LoginRow } from '../res/components/loginRow';
 import { useThemeColor } from '../res/components/themeColor';
 import * as notifiers from '../res/constants/notifiers';
 import { tr } from '../translation/translationLayer';
@@ -28,13 +29,7 @@ import {
   openBookTickets,
 } from './bookTicketsSteps';
 import { openBookingCalendar } from './bookingCalendar';
-import {
-  BookingAppBar,
-  BookingDateField,
-  BookingLoginRow,
-  BookingNotice,
-  BookingTotalBar,
-} from './bookingPage';
+import { BookingAppBar, BookingDateField, BookingNotice, BookingTotalBar } from './bookingPage';
 
 /** One listenable for all the values the screen draws beside its model. */
 function anyOf(listenables: readonly Listenable[]): Listenable {
@@ -96,7 +91,7 @@ export function BookTicketsView() {
     <div className="book-tickets">
       <BookingAppBar title={tr('dash_book_tickets')} color={themeColor} />
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
-        <BookingLoginRow
+        <LoginRow
           formKey={values.formKey}
           controller={values.numberAndEmailController}
           isMobile={model.isMobile}

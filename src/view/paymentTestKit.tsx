@@ -48,6 +48,11 @@ export function donationMap(): JsonObject {
     mobileNumber: '9876543210',
     pgType: null,
     adaptionFlag: 'false',
-    donationInfo: { totalAmount: '500', name: 'Asha Rao', address: 'Kestrelton', panNumber: '' },
+    donationInfo: {
+      totalAmount: '500',
+      name: 'Asha Rao',
+      address: 'Kestrelton',
+      panNumber: 'ABCDE1234F',
+    },
   };
 }

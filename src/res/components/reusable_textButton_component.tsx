@@ -3,6 +3,7 @@
 // whichever screen it is tapped.
 import './reusable_textButton_component.css';
 
+import { releaseFocus } from '../../framework/focus';
 import { useBuildContext } from '../../framework/NavigatorView';
 import { useWatch } from '../../framework/registry';
 import type { TextEditingController } from '../../framework/textController';
@@ -30,7 +31,7 @@ export function ReusableTextButtonComponent({
   const context = useBuildContext();
   const model = useWatch(BookTicketsViewModel);
   const tap = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    releaseFocus();
     model.changeLoginType(controller);
     context.read(AdoptionViewModel).changeLoginType();
     context.read(DonationNewViewModel).clearDonationValues();

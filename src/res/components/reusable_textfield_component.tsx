@@ -20,6 +20,8 @@ export interface ReusableTextfieldComponentProps {
   /** Called with the new text on every change the visitor makes. */
   onChanged: (text: string) => void;
   textfieldColor?: string;
+  /** False for a field that asks afresh, whoever logged in before. */
+  fillsFromStore?: boolean;
 }
 
 // What the visitor may type; text set by code is not cut.
@@ -42,6 +44,7 @@ function LoginField({
   controller,
   onChanged,
   textfieldColor = '#FFFFFF',
+  fillsFromStore = true,
 }: Omit<ReusableTextfieldComponentProps, 'formKey'>) {
   const id = useId();
   const { maxLength, inputMode, keep } = limits[isMobile ? 'mobile' : 'email'];
@@ -52,10 +55,11 @@ function LoginField({
 
   // Once, when the field is made: the stored login as it is, whatever the mode.
   useEffect(() => {
+    if (!fillsFromStore) return;
     void model.storedLogin().then((stored) => {
       controller.text = stored ?? '';
     });
-  }, [controller, model]);
+  }, [controller, model, fillsFromStore]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = keep(event.target.value).slice(0, maxLength);

@@ -2,6 +2,7 @@
 // code and opens the code dialog.
 import './sendOTPButton.css';
 
+import { releaseFocus } from '../../framework/focus';
 import type { FormKey } from '../../framework/form';
 import { useBuildContext } from '../../framework/NavigatorView';
 import { useWatch } from '../../framework/registry';
@@ -22,7 +23,7 @@ export function SendOTPButton({ controller, formKey, Viewresponse }: SendOTPButt
   const context = useBuildContext();
   const model = useWatch(BookTicketsViewModel);
   const tap = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    releaseFocus();
     void model.validateLogin(formKey, controller, context, showOtpAlert, Viewresponse);
   };
   return (

@@ -14,6 +14,7 @@ import { useWatch } from '../../framework/registry';
 import { useListenable } from '../../framework/useListenable';
 import { AquariumTicketBookingReusable } from '../../res/components/aquariumTicketBookingReusable';
 import { LoaderComponent } from '../../res/components/loaderComponent';
+import { LoginRow } from '../../res/components/loginRow';
 import { SubTotalPrice } from '../../res/components/subtotal_price';
 import { useThemeColor } from '../../res/components/themeColor';
 import { TicketBookingReusable } from '../../res/components/ticket_booking_reusable';
@@ -26,13 +27,7 @@ import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { timeLimitsText } from '../../viewmodel/booking/bookNow';
 import { fareNotifier } from '../../viewmodel/booking/fareNotifiers';
 import { wholeRupees } from '../../viewmodel/booking/rupees';
-import {
-  BookingAppBar,
-  BookingDateField,
-  BookingLoginRow,
-  BookingNotice,
-  BookingTotalBar,
-} from '../bookingPage';
+import { BookingAppBar, BookingDateField, BookingNotice, BookingTotalBar } from '../bookingPage';
 import { AttractionVisitState } from './attractionVisitState';
 import { amountOf, countOf } from '../../viewmodel/attraction/rowFigures';
 
@@ -196,7 +191,7 @@ export function AttractionBookingView<S extends AttractionVisitState>({
     <div className="book-tickets">
       <BookingAppBar title={tr(member.title)} color={themeColor} />
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
-        <BookingLoginRow
+        <LoginRow
           formKey={state.loginFormKey}
           controller={state.userIdController}
           isMobile={booking.isMobile}

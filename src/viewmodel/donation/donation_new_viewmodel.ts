@@ -1,6 +1,15 @@
-// The donation screen's model: the donor's details and the amount, kept across visits.
+// The donation screen's model: the donor's details and the amount, kept across visits until the
+// login switch empties them, and Pay.
+import type { BuildContext } from '../../framework/buildContext';
 import { ChangeNotifier } from '../../framework/notifier';
 import { TextEditingController } from '../../framework/textController';
+import { internetCheck } from '../../res/components/internetcheck';
+import { Alerts } from '../../res/components/internetcheckalertreusable';
+import { processTexts } from '../../res/constants/processTexts';
+import { tr } from '../../translation/translationLayer';
+import { BookTicketsViewModel } from '../bookTicketsViewModel';
+import { type Clock, dayText, deviceClock } from '../booking/clock';
+import { isVerifiedLogin, loginCheck } from '../payingLogin';
 
 export class DonationNewViewModel extends ChangeNotifier {
   readonly nameController = new TextEditingController();
@@ -8,6 +17,20 @@ export class DonationNewViewModel extends ChangeNotifier {
   readonly panController = new TextEditingController();
   readonly addressController = new TextEditingController();
   readonly amountController = new TextEditingController();
+
+  constructor(private readonly clock: Clock = deviceClock) {
+    super();
+  }
+
+  /** Opening the screen: the stored login restored; offline, the visitor is told at once. */
+  openDonation(context: BuildContext): void {
+    void loginCheck(context.read(BookTicketsViewModel));
+    void internetCheck().then((online) => {
+      if (!online) {
+        Alerts.showOkAlert(context, tr('internetCheck'), { versiontext: processTexts.appVersion });
+      }
+    });
+  }
 
   /** A new login mode empties the form. */
   clearDonationValues(): void {
@@ -21,5 +44,28 @@ export class DonationNewViewModel extends ChangeNotifier {
       controller.clear();
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Pay: with a verified login and a form that passes, the payment-mode screen opens with the
+   * donation's map; a refused form says why. The texts come trimmed; the form is not cleared.
+   */
+  async onClickingPay(
+    context: BuildContext,
+    pan: string,
+    amount: string,
+    name: string,
+    address: string,
+    login: string,
+    otherContact: string,
+    isMobile: boolean,
+  ): Promise<void> {
+    if (!(await isVerifiedLogin(context.read(BookTicketsViewModel), login))) return;
+    // The checks come with the first Pay, not with the app's first load.
+    const { payDonation } = await import('./donationPayment');
+    // A second tap, or one that came while the store was read, finds the screen covered.
+    if (!context.mounted || context.navigator.top !== context) return;
+    const form = { name, otherContact, pan, address, amount };
+    payDonation(context, form, login, isMobile, dayText(this.clock.now()));
   }
 }
