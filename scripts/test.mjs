@@ -1,4 +1,5 @@
-// Every check and test, as CI runs them: install, lint, type check, unit tests, build, browser tests.
+// Every check and test, as CI runs them: install, lint, type check, unit tests, build, the build's
+// copy into the Android project, browser tests.
 import { readFileSync, rmSync } from 'node:fs';
 
 import { ensureChromium, ensureNpmPackages, run } from './setup.mjs';
@@ -34,12 +35,15 @@ try {
       ],
     ],
     ['build', ['run', 'build']],
+    // Copies dist into android/ and registers the native plugins, offline; with CI set the CLI
+    // sends no usage data.
+    ['android sync', ['exec', '--', 'cap', 'sync', 'android'], { CI: '1' }],
     ['e2e', ['run', 'e2e']],
   ];
   let failedStep;
-  for (const [name, args] of steps) {
+  for (const [name, args, stepEnv] of steps) {
     console.log(`\n=== ${name} ===`);
-    if (run('npm', args, { env }) !== 0) {
+    if (run('npm', args, { env: { ...env, ...stepEnv } }) !== 0) {
       failedStep = name;
       break;
     }

@@ -1,9 +1,11 @@
+// First openings of lazy parts. Fetching ahead, once begun, lasts for the run: its tests are in
+// lazyRoute.fetchAhead.test.tsx.
 import { render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { type ComponentType, createRef, forwardRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { fetchLazyRoutes, lazyRoute } from './lazyRoute';
+import { lazyComponent, lazyRoute } from './lazyRoute';
 
 const Booking: ComponentType = () => <p>booking screen</p>;
 
@@ -32,16 +34,45 @@ describe('lazyRoute', () => {
     expect(await screen.findByText('booking screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+});
 
-  it('fetches ahead once, and the opening uses what came', async () => {
+describe('lazyComponent', () => {
+  const Input = forwardRef<HTMLInputElement, { label: string }>(({ label }, ref) => (
+    <input ref={ref} aria-label={label} />
+  ));
+
+  it('hands on its properties and its ref', async () => {
+    const LazyInput = lazyComponent(async () => Input);
+    const ref = createRef<HTMLInputElement>();
+    render(<LazyInput ref={ref} label="code" />);
+    const input = await screen.findByRole('textbox', { name: 'code' });
+    expect(ref.current).toBe(input);
+  });
+
+  it('draws its stand-in while the fetch has failed, keeps it while open, and fetches again at the next opening', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const load = vi.fn(async () => Booking);
-    const Route = lazyRoute(load);
-    fetchLazyRoutes();
-    fetchLazyRoutes();
+    const load = vi
+      .fn<() => Promise<typeof Input>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Input);
+    const LazyInput = lazyComponent(load, { failed: <p>no input</p> });
+    const dialog = (label: string) => (
+      <div>
+        <LazyInput label={label} />
+        <button type="button">{`cancel ${label}`}</button>
+      </div>
+    );
+
+    const first = render(dialog('first'));
+    expect(await screen.findByText('no input')).toBeTruthy();
+    first.rerender(dialog('again'));
+    expect(screen.getByRole('button', { name: 'cancel again' })).toBeTruthy();
+    expect(screen.getByText('no input')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-    open(Route);
-    expect(await screen.findByText('booking screen')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    render(dialog('second'));
+    expect(await screen.findByRole('textbox', { name: 'second' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

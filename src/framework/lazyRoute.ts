@@ -1,35 +1,70 @@
-// A route whose screen is fetched on its first opening, so start-up loads only what it draws.
+// Screens and dialog parts fetched on their first drawing, so start-up loads only what it draws.
 // A fetch that fails (offline on the web) is tried again at the next opening.
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from 'react';
 
-type ScreenLoad = () => Promise<ComponentType>;
+type ComponentLoad<P> = () => Promise<ComponentType<P>>;
 
-const fetches: ScreenLoad[] = [];
+export interface LazyOptions {
+  /**
+   * Drawn in the component's place while its fetch has failed, so the rest of a dialog still
+   * works. Without it the failure goes to the nearest error boundary.
+   */
+  failed?: ReactNode;
+}
 
-export function lazyRoute(load: ScreenLoad): ComponentType {
-  let fetched: Promise<ComponentType> | undefined;
-  const fetchScreen: ScreenLoad = () => {
-    fetched ??= load().catch((error: unknown) => {
-      fetched = undefined;
-      throw error;
-    });
+type Fetch = () => Promise<unknown>;
+
+const fetches: Fetch[] = [];
+let fetchingAhead = false;
+
+function fetchAhead(fetchComponent: Fetch): Promise<unknown> {
+  return fetchComponent().catch((error: unknown) =>
+    console.debug('A part could not be fetched', error),
+  );
+}
+
+export function lazyComponent<P extends object>(
+  load: ComponentLoad<P>,
+  { failed }: LazyOptions = {},
+): ComponentType<P> {
+  let fetched: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const fetchComponent = () => {
+    fetched ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        fetched = undefined;
+        throw error;
+      },
+    );
     return fetched;
   };
-  fetches.push(fetchScreen);
+  fetches.push(fetchComponent);
+  // A part declared in a screen fetched ahead (the code input of the booking screens) follows it.
+  if (fetchingAhead) void fetchAhead(fetchComponent);
   // React keeps a failed lazy component failed: the next opening gets a fresh one.
-  const lazyScreen = () =>
-    lazy(async () => {
+  const lazyLoad = () =>
+    lazy(async (): Promise<{ default: ComponentType<P> }> => {
       try {
-        return { default: await fetchScreen() };
+        return { default: await fetchComponent() };
       } catch (error) {
-        Screen = lazyScreen();
-        throw error;
+        Pending = lazyLoad();
+        if (failed === undefined) throw error;
+        console.debug('A part of the screen could not be fetched', error);
+        return { default: () => failed };
       }
     });
-  let Screen = lazyScreen();
-  return function LazyRoute() {
-    return createElement(Suspense, { fallback: null }, createElement(Screen));
+  let Pending = lazyLoad();
+  return function LazyComponent(props: P) {
+    // Once fetched it draws at once, without a suspended first frame; each drawing keeps what it
+    // started with, so a retry never replaces a mounted component.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Pending);
+    return createElement(Suspense, { fallback: null }, createElement(Component, props));
   };
+}
+
+export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
+  return lazyComponent(load);
 }
 
 /** A lazy route by its module and the name its screen is exported under; a plain `import()` keeps
@@ -41,9 +76,12 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M
   return lazyRoute(async () => (await load())[name]);
 }
 
-/** Fetches every lazy route's screen now, so they open later without the network. */
-export function fetchLazyRoutes(): void {
-  for (const fetchScreen of fetches) {
-    fetchScreen().catch((error: unknown) => console.debug('A screen could not be fetched', error));
-  }
+/**
+ * Fetches every lazy screen and dialog part now, and from now on each one declared later, so they
+ * open at once and without the network. Settles when those declared so far have; a failed one is
+ * tried again at its opening.
+ */
+export async function fetchLazyComponents(): Promise<void> {
+  fetchingAhead = true;
+  await Promise.all(fetches.map(fetchAhead));
 }

@@ -37,6 +37,9 @@ export async function writeCacheFile(name: string, bytes: Uint8Array): Promise<s
 }
 
 export const nativeFiles: Files = {
+  // The plugin reaches the shared Download folder up to Android 9 only (the manifest asks for the
+  // storage permission there). Newer Android needs a native save into the downloads collection
+  // (MediaStore), which the native build must provide here.
   async saveToDownloads(name, bytes, mimeType) {
     const { uri } = await Filesystem.writeFile({
       path: `Download/${checkFileName(name)}`,

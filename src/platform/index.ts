@@ -48,7 +48,7 @@ function realServices(): Platform {
     files: native ? nativeFiles : browserFiles,
     location: native ? nativeLocation : browserLocation,
     map: leafletMapEngine,
-    // The native in-app web view takes this place on Android once it is built (see webView.ts).
+    // On Android the native in-app web view that webView.ts describes takes this place.
     webView: browserWebView,
   };
 }

@@ -42,7 +42,10 @@ export function toLocationPermission(state: PermissionState): LocationPermission
 // all the visitor gets.
 async function openNoSettings(): Promise<void> {}
 
-/** The app's own page of the Android settings, where its permissions are changed. */
+/**
+ * The app's own page of the Android settings, where its permissions are changed. The plugin is
+ * native only; `cap sync` registers it in the Android project, which needs nothing more for it.
+ */
 export async function openAndroidAppSettings(): Promise<void> {
   const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
   await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });

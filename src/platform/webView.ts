@@ -9,9 +9,10 @@
 // Each document of the frame is watched from its first script on: a service worker puts a
 // bootstrap script first in the frame's documents, which tells the frame's owner it is there.
 //
-// Android: a native in-app web view belongs here as a second WebViewEngine (a Capacitor plugin
-// that lays a native view over the host element's bounds and reports its own URL-loading,
-// page-finished and download callbacks); until it exists the iframe serves there too.
+// Android: the app's pages come from the web view's own origin, so there the gateway's page is
+// of another origin and the iframe hides its addresses. The native build must provide a second
+// WebViewEngine: a Capacitor plugin that lays a native web view over the host element's bounds
+// and reports each address before it loads (cancellable), each finished page and each download.
 
 export type LoadDecision = 'allow' | 'cancel';
 

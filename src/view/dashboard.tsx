@@ -5,7 +5,7 @@ import './dashboard.css';
 import { useCallback, useState } from 'react';
 
 import type { BuildContext } from '../framework/buildContext';
-import { fetchLazyRoutes } from '../framework/lazyRoute';
+import { fetchLazyComponents } from '../framework/lazyRoute';
 import { useOnce } from '../framework/useOnce';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
@@ -91,8 +91,9 @@ export function Dashboard() {
     startDashboard(context, model).then(
       (drawn) => {
         setStart(drawn);
-        // The screens it opens come down while the visitor looks at it, so they open offline too.
-        fetchLazyRoutes();
+        // The screens and dialogs it opens come down while the visitor looks at it, so they open
+        // at once and offline too.
+        void fetchLazyComponents();
       },
       (error: unknown) => console.debug('The dashboard could not start', error),
     );

@@ -51,6 +51,9 @@ async function downloadAndShare(item: GalleryCollection, setLoading: SetLoading)
   const url = webAddress(address);
   if (!url) throw new ShareFailure(`No media at ${JSON.stringify(address)}`);
   const name = fileNameFor(url, kind);
+  // On Android this fetch is cross-origin (the app's pages have the web view's own origin): it
+  // works only where the media host allows it, else the native build must provide a native file
+  // transfer into the cache folder (@capacitor/file-transfer 1.x suits this Capacitor set).
   const answer = await fetch(url);
   if (kind === 'video') setLoading(false);
   const type = mediaTypeOf(answer, kind);

@@ -3,14 +3,22 @@
 import './colorPickerDialog.css';
 
 import { useState } from 'react';
-import { RgbaColorPicker } from 'react-colorful';
 
 import type { BuildContext } from '../../framework/buildContext';
+import { lazyComponent } from '../../framework/lazyRoute';
 import { useBuildContext } from '../../framework/NavigatorView';
 import { showDialog } from '../../framework/overlays';
 import { tr } from '../../translation/translationLayer';
 import { fromRgba, toHsl, toHsv, toRgba } from '../../utils/argbColor';
 import { colorPickerViewModel } from '../../viewmodel/colorPicker_viewmodel';
+
+// The picker's library comes with the dialog, not with the first screen.
+const RgbaColorPicker = lazyComponent(
+  async () => (await import('react-colorful')).RgbaColorPicker,
+  {
+    failed: null,
+  },
+);
 
 function ColorValues({ color }: { color: number }) {
   const { r, g, b, a } = toRgba(color);

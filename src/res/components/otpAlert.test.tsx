@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fetchLazyComponents } from '../../framework/lazyRoute';
 import { Navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/NavigatorView';
 import { OverlayHost } from '../../framework/overlayHost';
@@ -18,6 +19,9 @@ vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `<${
 let fakes: FakePlatform;
 /** The periodic timers running now. */
 let liveIntervals: Set<unknown>;
+
+// As once the dashboard is drawn: the code input has come down, so the dialog draws it at once.
+beforeAll(() => fetchLazyComponents());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,10 +3,10 @@
 // offered, and verify and cancel.
 import './otpAlert.css';
 
-import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useEffect, useRef, useState } from 'react';
 
 import type { BuildContext } from '../../framework/buildContext';
+import { lazyComponent } from '../../framework/lazyRoute';
 import { useBuildContext } from '../../framework/NavigatorView';
 import { showDialog } from '../../framework/overlays';
 import { useRead } from '../../framework/registry';
@@ -20,6 +20,10 @@ import { asset } from '../constants/assets';
 
 const codeLength = 4;
 const countdownSeconds = 15;
+const digitsOnly = '^\\d+$';
+
+// The code input's library comes with the dialog, not with the first screen.
+const OTPInput = lazyComponent(async () => (await import('input-otp')).OTPInput, { failed: null });
 
 /** Seconds left until a resend is offered; its one timer stops once it is offered or closed. */
 function useCountdown() {
@@ -99,7 +103,7 @@ export function OtpAlert({ login, controller, viewresponse }: CodeDialogProps) {
             input.current?.blur();
           }}
           maxLength={codeLength}
-          pattern={REGEXP_ONLY_DIGITS}
+          pattern={digitsOnly}
           inputMode="numeric"
           autoComplete="one-time-code"
           aria-label={tr('enterOtp')}

@@ -106,7 +106,7 @@ async function logInWithCode(login: string) {
   const dialog = await codeDialog();
   expect(within(dialog).getByText(login)).toBeTruthy();
   const code = await otpSentTo(standIn(), login);
-  await user.type(within(dialog).getByRole('textbox', { name: '<enterOtp>' }), code);
+  await user.type(await within(dialog).findByRole('textbox', { name: '<enterOtp>' }), code);
   await user.click(within(dialog).getByRole('button', { name: '<verify>' }));
   await waitFor(() => expect(isLoggedIn.value).toBe(true));
   return code;

@@ -313,7 +313,8 @@ describe('the theme-colour dialog', () => {
     const { navigator, tap } = await openMenu();
     await tap('themepicker');
     const dialog = screen.getByRole('dialog', { name: 'tr:themepicker' });
-    const hue = within(dialog).getByRole('slider', { name: 'Hue' });
+    // Opened before anything fetched it ahead, the picker comes with the dialog.
+    const hue = await within(dialog).findByRole('slider', { name: 'Hue' });
     fireEvent.keyDown(hue, { key: 'ArrowRight', keyCode: 39 });
     const saved = fakes.preferences.values.get('color');
     expect(saved).toMatch(/^ff[0-9a-f]{6}$/);

@@ -1,0 +1,5 @@
+package org.varrowzoo.visitor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
