@@ -7,7 +7,7 @@ import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer
 import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
-import { english } from './texts';
+import { appTexts, english } from './texts';
 import {
   calendar,
   logIn,
@@ -18,6 +18,7 @@ import {
   tapEntryTickets,
 } from './visitor';
 
+const telugu = appTexts('te-IN');
 const mobile = '9876543210';
 const email = 'visitor@example.com';
 // A Saturday morning. The ticket information names Monday the closing day, allows 30 days ahead
@@ -60,6 +61,14 @@ async function pickDay(page: Page, standIn: ControlClient, name: RegExp, allowed
   await standIn.override({ path: allowedPath, json: allowed });
   await dateField(page).click();
   await calendar(page).getByRole('button', { name }).click();
+}
+
+/** A logged-in visitor on the screen with Christmas Eve chosen and every kind available. */
+async function openOnChristmasEve(page: Page, standIn: ControlClient) {
+  await serveTheDay(standIn);
+  await storeLogin(page, mobile);
+  await openScreen(page);
+  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
 }
 
 test('a visitor logs in with a mobile number, then with an e-mail address after switching', async ({
@@ -139,13 +148,11 @@ test('a booking of every section follows in the subtotals and reaches the paymen
   standIn,
 }) => {
   test.setTimeout(90_000);
-  await serveTheDay(standIn);
-  await storeLogin(page, mobile);
-  await openScreen(page);
-  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
+  await openOnChristmasEve(page, standIn);
   await expect(dateField(page)).toHaveValue('24-12-2026(Thursday)');
 
   const entry = section(page, 'entry_ticket');
+  await expect(row(entry, english.Adult)).toContainText(`${english.Adult}(Above 12 Yrs)₹ 70`);
   await tap(entry, english.Adult, '+', 2);
   await tap(entry, english.Child, '+');
   await expect(entry.getByRole('status', { name: english.sub_total_for_entry_tickets })).toHaveText(
@@ -342,10 +349,7 @@ test('back with a booking asks first; leaving clears the booking for the next vi
   page,
   standIn,
 }) => {
-  await serveTheDay(standIn);
-  await storeLogin(page, mobile);
-  await openScreen(page);
-  await pickDay(page, standIn, /December 24th/, allowedTicketsAnswer);
+  await openOnChristmasEve(page, standIn);
   await tap(section(page, 'entry_ticket'), english.Adult, '+');
   const back = screenRoute(page).getByRole('button', { name: 'Back' });
 
@@ -361,4 +365,91 @@ test('back with a booking asks first; leaving clears the booking for the next vi
   await expect(dateField(page)).toHaveValue('');
   await expect(section(page, 'entry_ticket')).toHaveCount(0);
   await expect(grandTotal(page)).toHaveCount(0);
+});
+
+test('a toast shown while another is up takes its place instead of drawing over it', async ({
+  page,
+  standIn,
+}) => {
+  await openOnChristmasEve(page, standIn);
+  const entry = section(page, 'entry_ticket');
+  await tap(entry, english.Adult, '–');
+  await expect(toast(page, 'You have to add minimum 1 adult ticket')).toBeVisible();
+  await tap(entry, english.Child, '–');
+  await expect(toast(page, 'You have to add minimum 1 child ticket')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: /^You have/ })).toHaveCount(1);
+});
+
+test('unticking the vehicle section with only an exclusive vehicle booked asks first', async ({
+  page,
+  standIn,
+}) => {
+  await openOnChristmasEve(page, standIn);
+  await tap(section(page, 'entry_ticket'), english.Adult, '+');
+  await tick(page, 'battery_operated_vehicle');
+  const bov = section(page, 'battery_operated_vehicle');
+  await bov.getByRole('radio', { name: english.exclusive_bov }).check();
+  await bov.getByRole('combobox').selectOption('14 Seater');
+  await expect(grandTotal(page)).toHaveText('₹ 2170');
+  const box = screenRoute(page).getByRole('checkbox', { name: english.battery_operated_vehicle });
+
+  await box.click();
+  await expect(popup(page)).toContainText(english.uncheck_bov);
+  await popup(page).getByRole('button', { name: english.cancel }).click();
+  await expect(box).toBeChecked();
+  await expect(bov.getByRole('radio', { name: english.exclusive_bov })).toBeChecked();
+  await expect(grandTotal(page)).toHaveText('₹ 2170');
+
+  await box.click();
+  await popup(page).getByRole('button', { name: english.remove }).click();
+  await expect(box).not.toBeChecked();
+  await expect(grandTotal(page)).toHaveText('₹ 70');
+});
+
+test('the calendar names months and weekdays in the app’s language; the date keeps Latin digits', async ({
+  page,
+  standIn,
+}) => {
+  await serveTheDay(standIn);
+  await storeLogin(page, mobile, 'te_IN');
+  await page.clock.setFixedTime(saturday('10:00'));
+  await page.goto('/');
+  await openEntryBooking(page, telugu);
+  const field = screenRoute(page).getByRole('textbox', { name: telugu.date });
+  await field.click();
+  const sheet = page.getByRole('dialog', { name: telugu.select_date });
+  await expect(sheet.locator('.rdp-caption_label')).toHaveText('డిసెంబర్ 2026');
+  await expect(sheet.locator('.rdp-weekday')).toHaveText([
+    'ఆది',
+    'సోమ',
+    'మంగళ',
+    'బుధ',
+    'గురు',
+    'శుక్ర',
+    'శని',
+  ]);
+  await expect(sheet.locator('.rdp-day:not(.rdp-outside) button').first()).toHaveText('1');
+  await standIn.override({ path: allowedPath, json: allowedTicketsAnswer });
+  await sheet.locator('.rdp-day:not(.rdp-outside) button').getByText('24', { exact: true }).click();
+  await expect(field).toHaveValue('24-12-2026(Thursday)');
+});
+
+test('the code dialog shows its four code boxes in one row, centred', async ({ page, standIn }) => {
+  await serveTheDay(standIn);
+  await openScreen(page);
+  await screenRoute(page).getByRole('textbox', { name: english.mobilenumber }).fill(mobile);
+  await screenRoute(page).getByRole('button', { name: english.sendotp }).click();
+  const dialog = page.getByRole('dialog', { name: english.enterOtp });
+  const pins = dialog.locator('.otp-alert-pin');
+  await expect(pins).toHaveCount(4);
+  const boxes = await pins.evaluateAll((all) => all.map((pin) => pin.getBoundingClientRect()));
+  const card = (await dialog.locator('.otp-alert-card').boundingBox())!;
+  expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(1);
+  for (let i = 1; i < boxes.length; i++) {
+    expect(boxes[i]!.left).toBeGreaterThanOrEqual(boxes[i - 1]!.right);
+  }
+  const leftGap = boxes[0]!.left - card.x;
+  const rightGap = card.x + card.width - boxes[3]!.right;
+  expect(Math.abs(leftGap - rightGap)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: 'e2e-screenshots/code-dialog.png' });
 });

@@ -13,7 +13,7 @@ const telugu = appTexts('te-IN');
 const dashboardPath = '/dynamicDashboard.tovik';
 const dashboard = (page: Page) => route(page, '/dashboard');
 const grid = (page: Page, heading: string) => page.getByRole('region', { name: heading });
-const appBar = (page: Page) => dashboard(page).locator('.dashboard-appbar');
+const appBar = (page: Page) => dashboard(page).locator('.logo-appbar');
 
 async function openDashboard(page: Page) {
   await page.goto('/');
@@ -89,6 +89,43 @@ test('offline, a guarded menu entry says so and an unguarded one still opens', a
   await sideMenu(page).getByRole('button', { name: english.dash_zoomap, exact: true }).click();
   await expect(route(page, '/googleMap')).toBeVisible();
 });
+
+for (const [name, t, locale] of [
+  ['English', english, undefined],
+  ['Telugu', telugu, 'te_IN'],
+] as const) {
+  test(`offline, the alert that says so shows its picture and its own font faces (${name})`, async ({
+    page,
+  }) => {
+    if (locale) {
+      await page.addInitScript(
+        (saved) => localStorage.setItem('CapacitorStorage.locale', saved),
+        locale,
+      );
+    }
+    await page.goto('/');
+    await expect(grid(page, t.dash_book_tickets)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await sideMenu(page).getByRole('button', { name: t.dash_news, exact: true }).click();
+    const alert = page.getByRole('dialog');
+    await expect(alert.locator('.alert-message')).toHaveText(t.internetCheck);
+    const picture = alert.locator('.alert-picture img');
+    await expect(picture).toHaveAttribute('src', '/assets/error.png');
+    await expect
+      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    const failedFaces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.status === 'error')
+        .map((face) => `${face.family} ${face.weight} ${face.unicodeRange}`);
+    });
+    expect(failedFaces).toEqual([]);
+    await page.screenshot({ path: `e2e-screenshots/offline-alert-${name}.png` });
+  });
+}
 
 test('offline after the dashboard came, the booking screen still opens and says so', async ({
   page,

@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ticketBookingInfoAnswer } from '../src/model/fixtures/ticketBookingInfoAnswer';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { logIn, openBookedTickets, route, storeLogin } from './visitor';
+import { logIn, openBookedTickets, route, shownRoute, sideMenu, storeLogin } from './visitor';
 import { fakeWebShare, type SharedFile, sharedSoFar } from './webShare';
 
 const telugu = appTexts('te-IN');
@@ -157,6 +157,35 @@ test('a visitor logs in and sees a card per booking, with its counts, totals and
   expect((await large.boundingBox())!.width).toBe(240);
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('system back opens a dashboard above the booked tickets, even before the screen has come', async ({
+  page,
+  standIn,
+}) => {
+  await storeLogin(page, mobile);
+  // A slow phone: the screen's code arrives a while after its route opened.
+  await page.route(/\/assets\/view_tickets-[^/]*\.js$/, async (request) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await request.continue();
+  });
+  await openViewTickets(page);
+  await page.goBack();
+  await expect(shownRoute(page, '/dashboard')).toBeVisible();
+  await expect(screenRoute(page)).toHaveCount(1);
+  await expect
+    .poll(async () =>
+      (await standIn.requests()).filter((r) => r.path === '/dynamicDashboard.tovik'),
+    )
+    .toHaveLength(2);
+
+  // Drawn and listed, the screen keeps that answer to back.
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await sideMenu(page).getByRole('button', { name: english.viewtickets }).click();
+  await expect(ticketCards(page)).toHaveCount(2);
+  await page.goBack();
+  await expect(shownRoute(page, '/dashboard')).toBeVisible();
+  expect(await page.locator('[data-route="/viewtickets"]').count()).toBe(2);
 });
 
 test('a shared card is a PNG of the card, its QR pass readable, with the booking’s text', async ({

@@ -35,15 +35,15 @@ export async function logIn(screen: Locator, label: string, login: string) {
 }
 
 /** The dashboard's entry-tickets tile. */
-export async function tapEntryTickets(page: Page) {
+export async function tapEntryTickets(page: Page, t: Texts = english) {
   await page
-    .getByRole('region', { name: english.dash_book_tickets })
-    .getByRole('button', { name: english.dash_entry_tickets, exact: true })
+    .getByRole('region', { name: t.dash_book_tickets })
+    .getByRole('button', { name: t.dash_entry_tickets, exact: true })
     .click();
 }
 
-export async function openEntryBooking(page: Page) {
-  await tapEntryTickets(page);
+export async function openEntryBooking(page: Page, t: Texts = english) {
+  await tapEntryTickets(page, t);
   await expect(route(page, '/booktickets')).toBeVisible();
 }
 

@@ -4,6 +4,7 @@ import { createRoot, type ErrorInfo } from 'react-dom/client';
 
 import { MyApp } from './MyApp';
 import { platform } from './platform';
+import { preloadOfflineAssets } from './res/components/offlineAssets';
 import { cloudOptionsFromEnv } from './platform/cloud';
 import { StartupFailure } from './StartupFailure';
 import { startTranslation } from './translation/translationLayer';
@@ -28,6 +29,7 @@ export async function main(container: HTMLElement): Promise<void> {
     await platform.cloud.start(cloudOptionsFromEnv(import.meta.env));
     void platform.cloud.setCollectionEnabled(true);
     await startTranslation();
+    preloadOfflineAssets();
   } catch (error) {
     root.render(<StartupFailure error={error} />);
     return;

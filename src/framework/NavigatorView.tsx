@@ -3,7 +3,7 @@
 // entry takes input.
 import './navigator.css';
 
-import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect } from 'react';
 
 import type { BuildContext } from './buildContext';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -29,10 +29,10 @@ export function useRouteArgument<T = unknown>(): T | undefined {
   return useEntry().argument as T | undefined;
 }
 
-/** Lets the screen answer whether back may leave it. */
+/** Lets the screen answer whether back may leave it; in place before the screen is painted. */
 export function useBackVeto(veto: BackVeto): void {
   const entry = useEntry();
-  useEffect(() => {
+  useLayoutEffect(() => {
     entry.backVeto = veto;
     return () => {
       if (entry.backVeto === veto) entry.backVeto = undefined;

@@ -1,11 +1,15 @@
 // First openings of lazy parts. Fetching ahead, once begun, lasts for the run: its tests are in
 // lazyRoute.fetchAhead.test.tsx.
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { type ComponentType, createRef, forwardRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyComponent, lazyRoute } from './lazyRoute';
+import { Navigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { OverlayHost } from './overlayHost';
+import { ModelRegistry } from './registry';
 
 const Booking: ComponentType = () => <p>booking screen</p>;
 
@@ -33,6 +37,31 @@ describe('lazyRoute', () => {
     open(Route);
     expect(await screen.findByText('booking screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("holds the route's back veto while its screen's code is still coming", async () => {
+    let arrive!: (screen: ComponentType) => void;
+    const Route = lazyRoute(
+      () => new Promise<ComponentType>((resolve) => (arrive = resolve)),
+      (context) => {
+        void context.navigator.pushNamed('/home');
+        return false;
+      },
+    );
+    const Home: ComponentType = () => <p>home</p>;
+    const navigator = new Navigator(
+      { '/home': Home, '/booking': Route },
+      new ModelRegistry(),
+      new OverlayHost(),
+      '/home',
+    );
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/booking'));
+
+    await act(() => navigator.maybePop());
+    expect(navigator.routeNames).toEqual(['/home', '/booking', '/home']);
+    await act(async () => arrive(Booking));
+    expect(navigator.routeNames).toEqual(['/home', '/booking', '/home']);
   });
 });
 

@@ -1,8 +1,22 @@
 // Screens and dialog parts fetched on their first drawing, so start-up loads only what it draws.
 // A fetch that fails (offline on the web) is tried again at the next opening.
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useState,
+} from 'react';
+
+import type { BuildContext } from './buildContext';
+import type { BackVeto } from './navigator';
+import { useBackVeto, useBuildContext } from './NavigatorView';
 
 type ComponentLoad<P> = () => Promise<ComponentType<P>>;
+/** A screen's answer to back that must hold from its opening on, before its code has come. */
+export type RouteBackVeto = (context: BuildContext) => ReturnType<BackVeto>;
 
 export interface LazyOptions {
   /**
@@ -63,8 +77,17 @@ export function lazyComponent<P extends object>(
   };
 }
 
-export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
-  return lazyComponent(load);
+export function lazyRoute(
+  load: () => Promise<ComponentType>,
+  backVeto?: RouteBackVeto,
+): ComponentType {
+  const LazyRoute = lazyComponent(load);
+  if (backVeto === undefined) return LazyRoute;
+  return function VetoedLazyRoute() {
+    const context = useBuildContext();
+    useBackVeto(useCallback(() => backVeto(context), [context]));
+    return createElement(LazyRoute);
+  };
 }
 
 /** A lazy route by its module and the name its screen is exported under; a plain `import()` keeps
@@ -72,8 +95,9 @@ export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
 export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  backVeto?: RouteBackVeto,
 ): ComponentType {
-  return lazyRoute(async () => (await load())[name]);
+  return lazyRoute(async () => (await load())[name], backVeto);
 }
 
 /**

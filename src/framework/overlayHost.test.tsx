@@ -27,6 +27,28 @@ describe('OverlayHost', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
+  it('lets a newer toast take the place of the one shown at its position, for its own duration', () => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    act(() => {
+      host.showToast('first', { durationMs: 1000 });
+      host.showToast('centred', { position: 'center', durationMs: 3000 });
+    });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    act(() => host.showToast('second', { durationMs: 1000 }));
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['centred', 'second']);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['centred', 'second']);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['centred']);
+  });
+
   it('queues snack bars, each for its own duration', () => {
     const host = new OverlayHost();
     render(<OverlayHostView host={host} />);

@@ -47,7 +47,8 @@ export class OverlayHost extends ChangeNotifier {
     }: { position?: ToastPosition; durationMs?: number } = {},
   ): void {
     const toast: Toast = { id: this.nextId++, message, position };
-    this.shownToasts = [...this.shownToasts, toast];
+    // A newer toast takes the place of the one shown there, never drawing over it.
+    this.shownToasts = [...this.shownToasts.filter((t) => t.position !== position), toast];
     this.notifyListeners();
     setTimeout(() => {
       this.shownToasts = this.shownToasts.filter((t) => t !== toast);

@@ -1,11 +1,13 @@
 // Opens an address outside the app: store page, map directions, payment-app links.
 
 export interface AddressOpener {
-  /** Resolves whether the address could be handed on; refuses addresses that would run code. */
+  /** Resolves whether the address could be handed on; refuses schemes the app never opens. */
   open(url: string): Promise<boolean>;
 }
 
-const refusedSchemes = new Set(['javascript:', 'data:']);
+// The schemes of the addresses the app opens: web pages (directions, policy pages, a store page),
+// a store page in the store's own scheme, and the payment apps' links.
+const openedSchemes = new Set(['http:', 'https:', 'market:', 'upi:', 'intent:']);
 
 /** The address to open, or null when it is not one we hand on. */
 export function openableAddress(url: string): URL | null {
@@ -15,7 +17,7 @@ export function openableAddress(url: string): URL | null {
   } catch {
     return null;
   }
-  return refusedSchemes.has(parsed.protocol) ? null : parsed;
+  return openedSchemes.has(parsed.protocol) ? parsed : null;
 }
 
 // Every address goes to a browsing context of its own: sending the app's own window to a

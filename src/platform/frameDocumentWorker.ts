@@ -19,12 +19,16 @@ export function frameDocumentWorker(): Promise<unknown> {
   return workerReady;
 }
 
+const settled = (worker: ServiceWorker) =>
+  worker.state === 'activated' || worker.state === 'redundant';
+
+// The worker may have got there before its registration reached us: it sends no more changes then.
 function activated(registration: ServiceWorkerRegistration): Promise<unknown> {
   const worker = registration.installing ?? registration.waiting;
-  if (!worker) return Promise.resolve();
+  if (registration.active || !worker || settled(worker)) return Promise.resolve();
   return new Promise<void>((resolve) => {
     worker.addEventListener('statechange', () => {
-      if (worker.state === 'activated' || worker.state === 'redundant') resolve();
+      if (settled(worker)) resolve();
     });
   });
 }

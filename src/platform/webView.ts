@@ -47,7 +47,7 @@ export interface Address {
   web: boolean;
 }
 
-export function classifyAddress(address: string, base: string): Address {
+export function classifyAddress(address: string, base: string | undefined): Address {
   // Resolved against the base, an empty address would load the app inside itself.
   if (address.trim() === '') return { href: address, web: false };
   let url: URL;

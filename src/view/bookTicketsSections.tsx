@@ -254,7 +254,7 @@ const sections: readonly SectionRule[] = [
     title: 'toytrain_tickets',
     ticked: 'toyTrainTicketsVisible',
     cutOff: 'entryCutOffTime',
-    color: '#EF6C00',
+    color: '#B45309',
     Contents: rowsSection(
       ['toyTrainAdult', 'toyTrainChild'],
       'subtotal_for_toytrain_tickets',
@@ -286,7 +286,7 @@ const sections: readonly SectionRule[] = [
     title: 'reptilesTickets',
     ticked: 'reptileTicketsVisible',
     cutOff: 'entryCutOffTime',
-    color: '#558B2F',
+    color: '#33691E',
     Contents: rowsSection(
       ['reptileAdult', 'reptileChild'],
       'subtotal_for_reptile_tickets',

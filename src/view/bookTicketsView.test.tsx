@@ -26,7 +26,10 @@ import { ViewTicketsViewModel } from '../viewmodel/viewtickets_viewmodel';
 import { bookTickets, freshBookTicketsValues } from './bookTicketsState';
 import { BookTicketsView } from './bookTicketsView';
 
-vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
+vi.mock('../translation/translationLayer', () => ({
+  tr: (key: string) => `<${key}>`,
+  currentLocale: () => 'en-US',
+}));
 
 const infoPath = '/ticketInfo.tovik';
 const allowedPath = '/allowedTicketsToBook.tovik';
@@ -258,7 +261,7 @@ describe('the ticket rows', () => {
     await openWithEntryTickets();
     const entry = section('entry_ticket');
     tap(rowOf(entry, '<Child>'), '+');
-    expect(rowOf(entry, '<Adult>').textContent).toBe('<Adult>(Above 12 years Yrs)₹ 70–2+₹ 140');
+    expect(rowOf(entry, '<Adult>').textContent).toBe('<Adult>(Above 12 Yrs)₹ 70–2+₹ 140');
     expect(
       within(entry).getByRole('status', { name: '<sub_total_for_entry_tickets>' }).textContent,
     ).toBe('₹ 170');
@@ -408,8 +411,12 @@ describe('the battery-operated vehicle', () => {
     });
     await act(() => navigator.maybePop());
 
+    // The booked vehicle is asked about, like booked seats.
     tick('battery_operated_vehicle');
-    expect(model.bovTicketsVisible).toBe(false);
+    await settle();
+    expect(alertMessages()).toEqual(['<uncheck_bov>']);
+    fireEvent.click(screen.getByRole('button', { name: '<remove>' }));
+    expect([model.bovTicketsVisible, model.bovSubTotal]).toEqual([false, 0]);
     expect([
       notifiers.radioValue.value,
       notifiers.sharedBovSelectedPoint.value,

@@ -10,6 +10,7 @@ import { useOnce } from '../framework/useOnce';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { useListenable } from '../framework/useListenable';
+import { LogoAppBar } from '../res/components/appbar';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { LoginRow } from '../res/components/loginRow';
 import { useThemeColor } from '../res/components/themeColor';
@@ -29,7 +30,7 @@ import {
   openBookTickets,
 } from './bookTicketsSteps';
 import { openBookingCalendar } from './bookingCalendar';
-import { BookingAppBar, BookingDateField, BookingNotice, BookingTotalBar } from './bookingPage';
+import { BookingDateField, BookingNotice, BookingTotalBar } from './bookingPage';
 
 /** One listenable for all the values the screen draws beside its model. */
 function anyOf(listenables: readonly Listenable[]): Listenable {
@@ -89,7 +90,7 @@ export function BookTicketsView() {
 
   return (
     <div className="book-tickets">
-      <BookingAppBar title={tr('dash_book_tickets')} color={themeColor} />
+      <LogoAppBar title={tr('dash_book_tickets')} color={themeColor} />
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
         <LoginRow
           formKey={values.formKey}

@@ -7,7 +7,10 @@ import { processTexts } from '../res/constants/processTexts';
 import { bookingModel, clockAt } from '../viewmodel/booking/bookingTestKit';
 import { openBookingCalendar } from './bookingCalendar';
 
-vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
+vi.mock('../translation/translationLayer', () => ({
+  tr: (key: string) => `<${key}>`,
+  currentLocale: () => 'en-US',
+}));
 
 let fakes: FakePlatform;
 

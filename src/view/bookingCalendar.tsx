@@ -4,13 +4,15 @@ import 'react-day-picker/style.css';
 import './bookingCalendar.css';
 
 import { type DayButtonProps, DayPicker } from 'react-day-picker';
+import { enUS, hi, te } from 'react-day-picker/locale';
 
 import type { BuildContext } from '../framework/buildContext';
 import { showBottomSheet } from '../framework/overlays';
 import { Icon } from '../res/components/icons';
 import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
-import { tr } from '../translation/translationLayer';
+import type { Locale } from '../translation/localeChoice';
+import { currentLocale, tr } from '../translation/translationLayer';
 import type { TicketInfo } from '../model/TicketInfoResponse/TicketInfo';
 import type { Clock } from '../viewmodel/booking/clock';
 import { versionLine } from './bookTicketsDateSelection';
@@ -18,6 +20,12 @@ import { calendarRules } from './bookingDays';
 import { asset } from '../res/constants/assets';
 
 const balloon = asset('assets/balloon.png');
+
+// Month and weekday names in the app's language; the digits stay Latin.
+const calendarLocales = { 'en-US': enUS, 'hi-IN': hi, 'te-IN': te } as const satisfies Record<
+  Locale,
+  unknown
+>;
 
 // The library's own button, with the balloon under the day's number on a holiday.
 function DayWithMarker({ day: _day, modifiers, children, ...button }: DayButtonProps) {
@@ -61,6 +69,7 @@ function BookingCalendar({ choice, context }: { choice: CalendarChoice; context:
           defaultMonth={rules.firstDay}
           startMonth={rules.firstDay}
           endMonth={rules.lastDay}
+          locale={calendarLocales[currentLocale() ?? 'en-US']}
           weekStartsOn={0}
           numerals="latn"
           disabled={rules.isDisabled}

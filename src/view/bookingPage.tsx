@@ -2,23 +2,9 @@
 // day's time limits, the date field and the grand-total bar with Book Now.
 import './bookTicketsView.css';
 
-import { useBuildContext } from '../framework/NavigatorView';
-import { AppBarReusable } from '../res/components/appbar';
-import { BackArrowButton } from '../res/components/backArrowButton';
 import { Icon } from '../res/components/icons';
 import { ScrollingNoticeText } from '../res/components/scrollingNoticeText';
 import { tr } from '../translation/translationLayer';
-
-/** The app bar: back (which goes through the screen's own back rule) and the title. */
-export function BookingAppBar({ title, color }: { title: string; color: string }) {
-  const context = useBuildContext();
-  return (
-    <header className="book-tickets-appbar" style={{ backgroundColor: color }}>
-      <BackArrowButton onClick={() => void context.navigator.maybePop()} />
-      <AppBarReusable title={title} />
-    </header>
-  );
-}
 
 const noticeStyle = { color: '#D50000', fontSize: 12 } as const;
 

@@ -123,7 +123,7 @@ export function Dashboard() {
   const { deleteFlag, booking, information } = start;
   return (
     <div className="dashboard">
-      <header className="dashboard-appbar" style={{ backgroundColor: themeColor }}>
+      <header className="logo-appbar" style={{ backgroundColor: themeColor }}>
         <button
           type="button"
           className="appbar-icon-button"

@@ -8,8 +8,7 @@ import { useWatch } from '../framework/registry';
 import { useOnce } from '../framework/useOnce';
 import type { GalleryData } from '../model/gallery/GalleryData';
 import { webAddress } from '../model/gallery/galleryMedia';
-import { AppBarReusable } from '../res/components/appbar';
-import { BackArrowButton } from '../res/components/backArrowButton';
+import { LogoAppBar } from '../res/components/appbar';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { useThemeColor } from '../res/components/themeColor';
 import { asset } from '../res/constants/assets';
@@ -53,10 +52,7 @@ export function GalleryView() {
 
   return (
     <div className="gallery">
-      <header className="gallery-appbar" style={{ backgroundColor: themeColor }}>
-        <BackArrowButton onClick={() => void context.navigator.maybePop()} />
-        <AppBarReusable title={tr('dash_gallery')} />
-      </header>
+      <LogoAppBar title={tr('dash_gallery')} color={themeColor} />
       <main className="gallery-body" style={{ backgroundColor: themeColor }}>
         {model.isLoading ? (
           <LoaderComponent isblackVisible={false} />

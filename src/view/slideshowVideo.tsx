@@ -33,12 +33,14 @@ export function SlideshowVideo({
   const [controls, setControls] = useState(false);
   useImperativeHandle(ref, () => ({ pause: () => video.current?.pause() }), []);
 
+  // The source is set here, not as a prop, so that a cleanup followed by a fresh mount (as
+  // StrictMode does) puts back what the release took away.
   useEffect(() => {
     const element = video.current;
-    return () => {
-      if (element) release(element);
-    };
-  }, []);
+    if (!element) return;
+    element.src = src;
+    return () => release(element);
+  }, [src]);
 
   const start = async (element: HTMLVideoElement) => {
     try {
@@ -70,7 +72,6 @@ export function SlideshowVideo({
     <video
       ref={video}
       className="slideshow-video"
-      src={src}
       aria-label={label}
       preload="auto"
       playsInline

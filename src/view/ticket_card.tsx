@@ -31,16 +31,23 @@ interface TicketCardProps {
   onOpenPass: (qrCodePath: string, passTitle: string) => void;
 }
 
-/** Shrinks its one line of text to the width it is given, never grows it. */
+/** Shrinks its one line of text to the width it is given, never grows it; again when that changes. */
 function FitText({ text }: { text: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const [outer, inner] = [box.current, line.current];
     if (!outer || !inner) return;
-    inner.style.transform = '';
-    const scale = inner.scrollWidth > 0 ? Math.min(1, outer.clientWidth / inner.scrollWidth) : 1;
-    if (scale < 1) inner.style.transform = `scale(${scale})`;
+    const fit = () => {
+      inner.style.transform = '';
+      const scale = inner.scrollWidth > 0 ? Math.min(1, outer.clientWidth / inner.scrollWidth) : 1;
+      if (scale < 1) inner.style.transform = `scale(${scale})`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const resized = new ResizeObserver(fit);
+    resized.observe(outer);
+    return () => resized.disconnect();
   }, [text]);
   return (
     <span className="ticket-card-fit" ref={box}>

@@ -1,16 +1,17 @@
 /// <reference types="node" />
 // Shared by the view-tickets screen's tests: the screen opened above a dashboard on a navigator
 // of its own, the stand-in behind it, and readers of what the screen shows.
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 
 import type { StandIn } from '../../service/server';
 import { HOME_ROUTE } from '../MyApp';
 import { ApiOtp, enteredOtp } from '../res/constants/notifiers';
+import { AppPages } from '../res/constants/routes/apppages';
 import { alertOf, type ShownAlert } from '../test/alerts';
 import { renderApp } from '../test/renderApp';
 import { settle } from '../test/settle';
 import { resetBookingNotifiers } from '../viewmodel/booking/bookingTestKit';
-import { ViewTickets } from './view_tickets';
 
 export const bookingsPath = '/getticketBookingInfo.tovik';
 export const mobile = '9876543210';
@@ -21,13 +22,18 @@ export function resetLoginState(): void {
   enteredOtp.value = '';
 }
 
-/** Opens "/viewtickets" above "/dashboard" and, unless told not to, lets its opening run. */
+/**
+ * Opens "/viewtickets", as the app's route table has it, above "/dashboard" and, unless told not
+ * to, lets its opening run.
+ */
 export async function openViewTickets({ settled = true } = {}) {
   const { navigator, registry } = renderApp(
     [['/viewtickets']],
-    { '/viewtickets': ViewTickets },
+    { '/viewtickets': AppPages.routes['/viewtickets'] },
     { homeRoute: HOME_ROUTE },
   );
+  // The screen's code comes first.
+  await waitFor(() => expect(document.querySelector('.view-tickets')).not.toBeNull());
   if (settled) await settle();
   return { navigator, overlays: navigator.overlays, registry };
 }

@@ -1,11 +1,12 @@
 // The visitor's booked tickets: a logged-in visitor sees a card per booking; anyone else proves
-// who they are with a one-time password sent from here. Back opens a dashboard above it.
+// who they are with a one-time password sent from here. Back opens a dashboard above it (the
+// route table sees to that, so it holds while this code is still coming).
 import './view_tickets.css';
 
 import { useState } from 'react';
 
 import { useOnce } from '../framework/useOnce';
-import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
+import { useBuildContext } from '../framework/NavigatorView';
 import { showDialog } from '../framework/overlays';
 import { useWatch } from '../framework/registry';
 import { useListenable, useValueListenable } from '../framework/useListenable';
@@ -34,7 +35,6 @@ export function ViewTickets() {
   const themeColor = useThemeColor();
 
   useOnce(() => void state.loginCheck());
-  useBackVeto(state.backToDashboardOnPop);
 
   const onLoginChanged = (text: string) => {
     loginFormKey.validate();

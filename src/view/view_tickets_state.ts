@@ -110,12 +110,6 @@ export class ViewTicketsState extends ChangeNotifier {
     }
   }
 
-  /** Back never pops this screen: a dashboard opens above it. */
-  backToDashboardOnPop = (): boolean => {
-    void this.context.navigator.pushNamed('/dashboard');
-    return false;
-  };
-
   replaceWithDashboard(): void {
     void this.context.navigator.pushReplacementNamed('/dashboard');
   }

@@ -9,7 +9,7 @@ import { useOnce } from '../framework/useOnce';
 import { useBuildContext, useRouteArgument } from '../framework/NavigatorView';
 import { webAddressOf } from '../platform/webAddress';
 import { Alerts } from '../res/components/internetcheckalertreusable';
-import { FixedColorScaffold } from '../res/components/screenScaffold';
+import { ScreenScaffold } from '../res/components/screenScaffold';
 import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
 import { closeDialog } from '../utils/navigation';
@@ -66,7 +66,7 @@ export function ZooMapImage() {
   }, [picture]);
 
   return (
-    <FixedColorScaffold color={barColor} title={tr('dash_zoomap')} centerTitle plainBody>
+    <ScreenScaffold color={barColor} title={tr('dash_zoomap')} centerTitle plainBody>
       <div className="zoo-map-area" aria-label={tr('dash_zoomap')}>
         {address !== null && picture !== 'failed' && (
           <div className="zoo-map-stage" ref={stage} data-testid="zoo-map-stage">
@@ -86,6 +86,6 @@ export function ZooMapImage() {
           </div>
         )}
       </div>
-    </FixedColorScaffold>
+    </ScreenScaffold>
   );
 }

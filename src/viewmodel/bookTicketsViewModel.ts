@@ -324,10 +324,14 @@ export class BookTicketsViewModel extends ChangeNotifier {
   readonly subTotalForNocturnalTickets = this.subtotal('subTotalForNocturnalTickets');
   readonly subTotalForReptileTickets = this.subtotal('subTotalForReptileTickets');
 
-  /** The chosen exclusive vehicle's amount becomes the BOV subtotal; not a whole number: 0. */
+  /**
+   * The chosen exclusive vehicle's amount becomes the BOV subtotal; not a whole number: 0. A
+   * booked vehicle is tickets held, so unticking the section asks first, as for shared seats.
+   */
   subTotalFromExlusive(amount: number | string): void {
     const whole = typeof amount === 'number' ? amount : wholeRupees(amount);
     this.bovSubTotal = isWhole(whole) ? whole : 0;
+    if (this.bovSubTotal !== 0) this.BOVAlertVisibilty(true);
     this.Grandtotal();
   }
 

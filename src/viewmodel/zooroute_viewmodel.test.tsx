@@ -241,14 +241,13 @@ describe('zoorouteViewmodel.openDirections', () => {
   it.each([
     ['the map service is not set', ''],
     ['the device cannot open the address', 'https://maps.example.test'],
-  ])('logs "Could not launch" when %s', async (_, base) => {
+  ])('logs "Could not launch", without the visitor’s position, when %s', async (_, base) => {
     settings.mapDirectionsBase = base;
     fakes.addressOpener.result = false;
     const { context, overlays } = makeTestContext();
     await new zoorouteViewmodel().openDirections('17.35', '78.47', context);
-    expect(console.debug).toHaveBeenCalledWith(
-      `Could not launch ${base}/maps/dir/?api=1&origin=17.385,78.4867&destination=17.35,78.47`,
-    );
+    expect(console.debug).toHaveBeenCalledWith('Could not launch the directions');
+    expect(JSON.stringify(vi.mocked(console.debug).mock.calls)).not.toContain('17.385');
     expect(fakes.addressOpener.requested.length).toBe(base ? 1 : 0);
     expect(overlays.snackBar).toBeUndefined();
   });

@@ -107,6 +107,7 @@ export class zoorouteViewmodel extends ChangeNotifier {
     const base = settings.mapDirectionsBase;
     const address = directionsAddress(base, position, lat, long);
     const opened = base !== '' && (await platform.addressOpener.open(address).catch(() => false));
-    if (!opened) console.debug(`Could not launch ${address}`);
+    // The address carries the visitor's position: it stays out of the log.
+    if (!opened) console.debug('Could not launch the directions');
   }
 }

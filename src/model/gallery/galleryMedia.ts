@@ -1,5 +1,6 @@
 // What a slideshow item shows and how its shared file is named. Service addresses count only when
 // they are http(s); anything else ("null", empty, relative) means the item has no media.
+import { webAddressOf } from '../../platform/webAddress';
 import type { GalleryCollection } from './GalleryCollection';
 
 export type MediaKind = 'picture' | 'video';
@@ -15,13 +16,8 @@ export const mediaKindOf = (address: string): MediaKind =>
 
 /** The parsed address when it may be loaded; undefined for no media. */
 export function webAddress(address: string | undefined): URL | undefined {
-  if (address === undefined) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  const href = webAddressOf(address);
+  return href === null ? undefined : new URL(href);
 }
 
 /** The item's name in text form: the share text, and the title of a slideshow it leads. */

@@ -1,7 +1,10 @@
-// The title block of a screen's top bar: the park's logo beside a title and an optional subtitle.
+// The title block of a screen's top bar: the park's logo beside a title and an optional subtitle;
+// and the bar of the screens that show just that block after the back arrow.
 import './appbar.css';
 
+import { useBuildContext } from '../../framework/NavigatorView';
 import { asset } from '../constants/assets';
+import { BackArrowButton } from './backArrowButton';
 
 export function AppBarReusable({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
@@ -12,5 +15,16 @@ export function AppBarReusable({ title, subtitle }: { title: string; subtitle?: 
         {subtitle !== undefined && <span className="appbar-subtitle">{subtitle}</span>}
       </div>
     </div>
+  );
+}
+
+/** The top bar: back (which goes through the screen's own back rule) and the title block. */
+export function LogoAppBar({ title, color }: { title: string; color: string }) {
+  const context = useBuildContext();
+  return (
+    <header className="logo-appbar" style={{ backgroundColor: color }}>
+      <BackArrowButton onClick={() => void context.navigator.maybePop()} />
+      <AppBarReusable title={title} />
+    </header>
   );
 }

@@ -22,26 +22,18 @@ export interface ScreenScaffoldProps {
   children: ReactNode;
 }
 
-export function ScreenScaffold(props: ScreenScaffoldProps) {
-  const themeColor = useThemeColor();
-  return <ScaffoldFrame {...props} color={props.color ?? themeColor} />;
-}
-
-/** The scaffold in a fixed colour, for screens the theme colour does not apply to. */
-export function FixedColorScaffold(props: ScreenScaffoldProps & { color: string }) {
-  return <ScaffoldFrame {...props} />;
-}
-
-function ScaffoldFrame({
+export function ScreenScaffold({
   title,
   centerTitle = false,
   actions,
   bottom,
-  color,
+  color: fixedColor,
   plainBody = false,
   children,
-}: ScreenScaffoldProps & { color: string }) {
+}: ScreenScaffoldProps) {
   const context = useBuildContext();
+  const themeColor = useThemeColor();
+  const color = fixedColor ?? themeColor;
   const titleClass = centerTitle ? 'scaffold-title scaffold-title-centred' : 'scaffold-title';
   return (
     <div className="scaffold">

@@ -3,6 +3,8 @@ import './subtotal_price.css';
 
 import { memo } from 'react';
 
+import { readableTextOn } from '../../utils/readableText';
+
 export const SubTotalPrice = memo(function SubTotalPrice({
   color,
   label,
@@ -13,7 +15,7 @@ export const SubTotalPrice = memo(function SubTotalPrice({
   amount: string;
 }) {
   return (
-    <div className="subtotal-row" style={{ backgroundColor: color }}>
+    <div className="subtotal-row" style={{ backgroundColor: color, color: readableTextOn(color) }}>
       <span className="subtotal-label">{label}</span>
       <span className="subtotal-figure">
         <span className="subtotal-divider" />

@@ -17,10 +17,10 @@ describe('TicketBookingReusable', () => {
         onChanged={() => undefined}
         count={2}
         amount={140}
-        age="Above 12 years"
+        age="Above 12"
       />,
     );
-    expect(row().textContent).toBe('Adult(Above 12 years Yrs)₹ 70–2+₹ 140');
+    expect(row().textContent).toBe('Adult(Above 12 Yrs)₹ 70–2+₹ 140');
   });
 
   it('draws no age line when no age is given', () => {

@@ -12,6 +12,7 @@ import { useBackVeto, useBuildContext } from '../../framework/NavigatorView';
 import { useOnce } from '../../framework/useOnce';
 import { useWatch } from '../../framework/registry';
 import { useListenable } from '../../framework/useListenable';
+import { LogoAppBar } from '../../res/components/appbar';
 import { AquariumTicketBookingReusable } from '../../res/components/aquariumTicketBookingReusable';
 import { LoaderComponent } from '../../res/components/loaderComponent';
 import { LoginRow } from '../../res/components/loginRow';
@@ -27,7 +28,7 @@ import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { timeLimitsText } from '../../viewmodel/booking/bookNow';
 import { fareNotifier } from '../../viewmodel/booking/fareNotifiers';
 import { wholeRupees } from '../../viewmodel/booking/rupees';
-import { BookingAppBar, BookingDateField, BookingNotice, BookingTotalBar } from '../bookingPage';
+import { BookingDateField, BookingNotice, BookingTotalBar } from '../bookingPage';
 import { AttractionVisitState } from './attractionVisitState';
 import { amountOf, countOf } from '../../viewmodel/attraction/rowFigures';
 
@@ -189,7 +190,7 @@ export function AttractionBookingView<S extends AttractionVisitState>({
   const { entryTimeLimit, safariTimeLimit, bovTimeLimit } = state;
   return (
     <div className="book-tickets">
-      <BookingAppBar title={tr(member.title)} color={themeColor} />
+      <LogoAppBar title={tr(member.title)} color={themeColor} />
       <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
         <LoginRow
           formKey={state.loginFormKey}

@@ -109,7 +109,7 @@ const minimum =
   (m, adding) =>
     !adding && countOf(m, row) === 0 ? text : undefined;
 
-/** Equalities with the maximum, as the booking service's own app tests them. */
+/** Equalities with the maximum, not "at least": a count already past it is not refused. */
 const sumAtMaximum =
   (rows: readonly RowId[], tail: string): Refusal =>
   (m, adding, maximum) =>

@@ -480,10 +480,12 @@ describe('the fare lookup', () => {
     expect(notifiers.safariAdultTicketFare.value).toBe('');
   });
 
-  it('keeps the fares on a holiday without its own table', () => {
+  it('leaves every row without a fare on a holiday without its own table', () => {
     const answer = structuredClone(ticketInfoAnswer) as { ticketInfo: { holidaysList: object[] } };
     answer.ticketInfo.holidaysList = [{ date: '25-12-2026', day: 'Christmas' }];
+    // Fares another day (or the entry-ticket screen) left in the shared notifiers.
     notifiers.toyAdultTicketFare.value = '30';
+    notifiers.toyChildTicketFare.value = '20';
     ticketsPrice(
       toyTrain,
       new AttractionViewModel(),
@@ -491,7 +493,10 @@ describe('the fare lookup', () => {
       '25-12-2026',
       ['25-12-2026'],
     );
-    expect(notifiers.toyAdultTicketFare.value).toBe('30');
+    expect([notifiers.toyAdultTicketFare.value, notifiers.toyChildTicketFare.value]).toEqual([
+      '',
+      '',
+    ]);
   });
 
   it('gives a kind its table lacks no fare at all, never a made-up one', () => {

@@ -92,8 +92,9 @@ export function checkTimings(
 
 /**
  * The day's fares into the rows' notifiers: a holiday's from its own table, another day's from the
- * answer's. A holiday without a table of its own changes no fare; a kind the table does not
- * price gets no fare, so its row does nothing rather than sell at a made-up price.
+ * answer's. A kind the table does not price, and every row on a holiday without a table of its
+ * own, gets no fare, so its row does nothing rather than sell at another day's price (the
+ * notifiers are shared with other screens and dates).
  */
 export function ticketsPrice(
   member: AttractionMember,
@@ -102,10 +103,12 @@ export function ticketsPrice(
   date: string,
   holidayDates: readonly string[],
 ): void {
-  const day = daysFareTable(answer, date, holidayDates);
-  if (day !== undefined) {
+  // Before a date is chosen no fare is touched.
+  if (date !== '') {
+    const day = daysFareTable(answer, date, holidayDates);
     for (const row of member.pricedRows?.() ?? member.rows) {
-      fareNotifier(row.kind).value = daysFare(day, row.kind) ?? '';
+      fareNotifier(row.kind).value =
+        (day === undefined ? undefined : daysFare(day, row.kind)) ?? '';
     }
     member.alsoPrices?.(day);
   }

@@ -316,8 +316,10 @@ describe('verifyOtp', () => {
     const dialog = await sentAndTyped((code) => code);
     const first = enteredOtp.value;
     await model.sendOtp(controller, dialog, { isResend: true });
+    expect(toasts()).toEqual(['<OtpSentSuccessfully>']);
     await model.verifyOtp(dialog, mobile);
-    expect(toasts()).toEqual(['<OtpSentSuccessfully>', '<enter_valid_otp>']);
+    // In the place of the one before.
+    expect(toasts()).toEqual(['<enter_valid_otp>']);
     expect(isLoggedIn.value).toBe(false);
     enteredOtp.value = await otpSentTo(standIn(), mobile);
     expect(enteredOtp.value).not.toBe(first);

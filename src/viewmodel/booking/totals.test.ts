@@ -133,11 +133,14 @@ describe('subtotals', () => {
     [12.5, 0],
     ['Select Vehicle Capacity', 0],
   ])(
-    'an exclusive vehicle of %j makes the BOV subtotal %i, whatever the shared amounts',
+    'an exclusive vehicle of %j makes the BOV subtotal %i, whatever the shared amounts; a booked one asks before removal',
     (amount, subtotal) => {
       Object.assign(model, { bovAdultAmount: 120, entrySubTotal: 70 });
+      // As after the booking screen's reset for a new day.
+      model.BOVAlertVisibilty(false);
       model.subTotalFromExlusive(amount);
       expect([model.bovSubTotal, model.grandTotal]).toEqual([subtotal, subtotal + 70]);
+      expect(model.bovAlertVisible).toBe(subtotal !== 0);
     },
   );
 });

@@ -2,6 +2,7 @@
 // ("/paymentmode", "/ticketEntryPayment", "/videoplayer", "/zoomapimg").
 import { lazyScreen } from '../../../framework/lazyRoute';
 import type { RouteTable } from '../../../framework/navigator';
+import { backToDashboardOnPop } from '../../../view/backToDashboard';
 import { Dashboard } from '../../../view/dashboard';
 import { notBuilt } from '../../../view/NotBuiltScreen';
 import { SplashScreen } from '../../../view/splash_screen';
@@ -38,7 +39,10 @@ const screens: [name: string, screen: RouteTable[string]][] = [
     lazyScreen(() => import('../../../view/ticketEntryPaymentView'), 'TicketEntryPaymentView'),
   ],
   ['/googleMap', lazyScreen(() => import('../../../view/zoomap_view'), 'ZooMapView')],
-  ['/viewtickets', lazyScreen(() => import('../../../view/view_tickets'), 'ViewTickets')],
+  [
+    '/viewtickets',
+    lazyScreen(() => import('../../../view/view_tickets'), 'ViewTickets', backToDashboardOnPop),
+  ],
   ['/paymentmode', lazyScreen(() => import('../../../view/payment_gateway'), 'PaymentModeView')],
   ['/appinfo', lazyScreen(() => import('../../../view/appInfo'), 'AppInfo')],
   ['/splash', SplashScreen],

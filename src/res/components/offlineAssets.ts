@@ -1,0 +1,57 @@
+// The pictures and font faces that the app's own alerts and loader draw, fetched while the app
+// starts: once the connection is gone nothing more can come, and the alert that says so must
+// still show whole, in the app's language.
+import { localeChanges, tr } from '../../translation/translationLayer';
+import type { TranslationKey } from '../translationKeys';
+import { asset } from '../constants/assets';
+
+const pictures = [
+  'assets/error.png',
+  'assets/warning.png',
+  'assets/image_warning.png',
+  'assets/animals_gif.gif',
+];
+const weights = [400, 600, 700];
+// Enough of the alerts' texts to bring every face their script and digits need.
+const alertTexts: readonly TranslationKey[] = [
+  'app_name',
+  'internetCheck',
+  'server_not',
+  'try_again',
+  'version',
+  'ok',
+  'cancel',
+  'Yes',
+  'No',
+];
+
+// Held for the whole run, so that the page keeps them at hand.
+const held: HTMLImageElement[] = [];
+
+function fetchPictures(): void {
+  for (const path of pictures) {
+    const picture = new Image();
+    picture.src = asset(path);
+    held.push(picture);
+  }
+}
+
+async function fetchFontFaces(): Promise<void> {
+  if (!('fonts' in document)) return;
+  const family = getComputedStyle(document.documentElement).fontFamily;
+  const sample = `${alertTexts.map(tr).join(' ')} 0123456789 :.,`;
+  await Promise.all(
+    weights.map((weight) => document.fonts.load(`${weight} 16px ${family}`, sample)),
+  );
+}
+
+function fetchFontFacesNow(): void {
+  fetchFontFaces().catch((error: unknown) => console.debug('Font faces not fetched', error));
+}
+
+/** Fetches them now, and a new language's font faces as soon as it is picked. */
+export function preloadOfflineAssets(): void {
+  fetchPictures();
+  fetchFontFacesNow();
+  localeChanges.addListener(fetchFontFacesNow);
+}
