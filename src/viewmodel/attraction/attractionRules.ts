@@ -110,7 +110,8 @@ export function ticketsPrice(
       fareNotifier(row.kind).value =
         (day === undefined ? undefined : daysFare(day, row.kind)) ?? '';
     }
-    member.alsoPrices?.(day);
+    // The vehicles come from the day's table; without one the list stays as it was.
+    if (day !== undefined) member.alsoPrices?.(day);
   }
   m.notifyListeners();
 }
