@@ -327,12 +327,7 @@ for (const locale of ['hi-IN', 'te-IN'] as const) {
       await storeLogin(page, mobile, locale);
       await open(page, member, t);
       const screen = screenOf(page, member);
-      await dateField(screen, t).click();
-      const sheet = page.getByRole('dialog', { name: t.select_date });
-      const free = sheet.locator('.rdp-day:not(.rdp-today) button:not([disabled])');
-      await sheet.waitFor();
-      if ((await free.count()) === 0) await sheet.locator('.rdp-button_next').click();
-      await free.first().click();
+      await pickFirstFreeDay(screen, t);
       await answerYes(screen, t);
       await row(screen, t[member === roadTrain ? 'Adult' : 'Adult/Child'])
         .getByRole('button', { name: '+', exact: true })

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
 
 import type { JsonObject } from '../../src/framework/json';
@@ -203,5 +205,49 @@ describe('attraction maps', () => {
   ])('refuses %s', (_, map, message) => {
     const pricing = priceTicketMap(map, info());
     expect(!pricing.ok && pricing.message).toMatch(message);
+  });
+});
+
+describe('battery vehicle maps', () => {
+  /** The vehicle screen's golden map. */
+  const golden = (name: string) =>
+    JSON.parse(
+      readFileSync(
+        new URL(`../../src/model/attractionMap.golden/${name}.json`, import.meta.url),
+        'utf8',
+      ),
+    ) as JsonObject;
+  const exclusive = golden('bovExclusive');
+
+  it.each<[string, JsonObject, number, Record<string, number>]>([
+    [
+      'all points, with an infant',
+      golden('bovAllPoints'),
+      160,
+      { adult_vehicle_allowed: 2, child_vehicle_allowed: 1 },
+    ],
+    [
+      'the elephant point',
+      golden('bovElephantPoint'),
+      80,
+      { adult_vehicle_ep_allowed: 1, child_vehicle_ep_allowed: 2 },
+    ],
+    ['an exclusive 14-seat vehicle', exclusive, 2100, { exclusive_vehicle_14_allowed: 1 }],
+  ])('prices %s and counts what it takes', (_, map, total, counts) => {
+    const pricing = priceTicketMap(map, info());
+    expect(pricing).toMatchObject({ ok: true, priced: { total } });
+    if (!pricing.ok) return;
+    const taken = Object.entries(pricing.priced.counts).filter(([, count]) => count !== 0);
+    expect(Object.fromEntries(taken)).toEqual(counts);
+  });
+
+  it('refuses a vehicle at another amount', () => {
+    const cheaper = altered(
+      exclusive,
+      ['TicketsFare', 'BOVFare', 'BOVTicketInfo', 'exclusiveVehicleFare', 'amount'],
+      '1500',
+    );
+    const pricing = priceTicketMap(cheaper, info());
+    expect(!pricing.ok && pricing.message).toMatch(/should be 2100/);
   });
 });

@@ -4,7 +4,6 @@ import { type ReactNode, useEffect } from 'react';
 
 import type { BuildContext } from '../framework/buildContext';
 import type { AllowedCountKey } from '../model/allowed_ticketsTo_book_response';
-import { ticketKinds } from '../model/ticketKinds';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { SubTotalPrice } from '../res/components/subtotal_price';
 import { TicketBookingTitleReusable } from '../res/components/ticket_booking_title_reusable';
@@ -13,8 +12,10 @@ import type { TranslationKey } from '../res/translationKeys';
 import { tr } from '../translation/translationLayer';
 import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import type { FlagField, NumberField } from '../viewmodel/booking/fields';
-import { noVehicleChosen } from '../viewmodel/booking/sections';
+import { exclusiveVehicleChoices, noVehicleChosen } from '../viewmodel/booking/sections';
 import { versionLine } from './bookTicketsDateSelection';
+import { BookingRadio } from './bookingRadio';
+import { BovVehicleChoices } from './bovVehicleChoices';
 import { type RowKind, TicketRow } from './bookTicketsRows';
 import { bookTickets, redraw } from './bookTicketsState';
 
@@ -39,7 +40,6 @@ const entryColor = '#2E7D32';
 /** A count of the day's answer; absent (or no answer) counts as some left. */
 const left = (key: AllowedCountKey) => bookTickets.allowedTicketsResponse?.[key];
 const noneLeft = (key: AllowedCountKey) => left(key) === 0;
-const someLeft = (key: AllowedCountKey) => !noneLeft(key);
 
 function Rows({ kinds, ...props }: SectionProps & { kinds: readonly RowKind[]; color: string }) {
   return kinds.map((kind) => <TicketRow key={kind} kind={kind} {...props} />);
@@ -71,27 +71,6 @@ function rowsSection(kinds: readonly RowKind[], title: TranslationKey, subtotal:
   };
 }
 
-function Radio({
-  name,
-  label,
-  checked,
-  disabled = false,
-  onChoose,
-}: {
-  name: string;
-  label: string;
-  checked: boolean;
-  disabled?: boolean;
-  onChoose: () => void;
-}) {
-  return (
-    <label className={disabled ? 'booking-radio booking-radio-disabled' : 'booking-radio'}>
-      <input type="radio" name={name} checked={checked} disabled={disabled} onChange={onChoose} />
-      {label}
-    </label>
-  );
-}
-
 function SafariContents(props: SectionProps & { color: string }) {
   const { model } = props;
   const bus = notifiers.safariAcNonAcRadioValue.value;
@@ -105,8 +84,13 @@ function SafariContents(props: SectionProps & { color: string }) {
   return (
     <>
       <div className="booking-radios">
-        <Radio name="safari-bus" label="AC Bus" checked={bus === 1} onChoose={() => choose(1)} />
-        <Radio
+        <BookingRadio
+          name="safari-bus"
+          label="AC Bus"
+          checked={bus === 1}
+          onChoose={() => choose(1)}
+        />
+        <BookingRadio
           name="safari-bus"
           label="Non AC Bus"
           checked={bus !== 1}
@@ -131,22 +115,6 @@ function SafariContents(props: SectionProps & { color: string }) {
   );
 }
 
-const { exclusiveVehicle10, exclusiveVehicle11, exclusiveVehicle14 } = ticketKinds;
-
-// Each exclusive vehicle's id, the count of it left on the day, and the alert when none is.
-const exclusiveVehicles: readonly (readonly [string, AllowedCountKey, TranslationKey])[] = [
-  [exclusiveVehicle10.id, exclusiveVehicle10.countKey, 'exclusive_bov_tickets_10seater_not_avail'],
-  [exclusiveVehicle14.id, exclusiveVehicle14.countKey, 'exclusive_bov_tickets_14seater_not_avail'],
-  [exclusiveVehicle11.id, exclusiveVehicle11.countKey, 'exclusive_bov_tickets_11seater_not_avail'],
-];
-const exclusiveCounts = exclusiveVehicles.map(([, count]) => count);
-const sharedCounts: readonly AllowedCountKey[] = [
-  'adult_vehicle_allowed',
-  'child_vehicle_allowed',
-  'adult_vehicle_ep_allowed',
-  'child_vehicle_ep_allowed',
-];
-
 /** The visitor picks a vehicle capacity in the drop-down. */
 function chooseVehicleCapacity(
   capacity: string,
@@ -164,11 +132,11 @@ function chooseVehicleCapacity(
   );
   if (vehicle === undefined) return;
   const id = vehicle.vehicleID ?? '';
-  const refused = exclusiveVehicles.find(
-    ([vehicleId, count]) => vehicleId === id && noneLeft(count),
+  const refused = exclusiveVehicleChoices.find(
+    (choice) => choice.id === id && noneLeft(choice.count),
   );
   if (refused !== undefined) {
-    Alerts.showOkAlert(context, tr(refused[2]), versionLine());
+    Alerts.showOkAlert(context, tr(refused.soldOut), versionLine());
     return;
   }
   notifiers.selectedVehicleType.value = capacity;
@@ -217,52 +185,21 @@ function BovContents(props: SectionProps & { color: string }) {
   const vehicle = notifiers.radioValue.value;
   const point = notifiers.sharedBovSelectedPoint.value;
   const vehicles = notifiers.bovExclusiveVehicleType.value;
-  const choose = (choice: BovChoice) => () => chooseBovOption(choice, model, context);
   return (
     <>
-      {exclusiveCounts.every(noneLeft) && (
-        <p className="booking-note">{tr('exclusive_bov_tickets_not_avail')}</p>
-      )}
-      <div className="booking-radios">
-        <Radio
-          name="bov-vehicle"
-          label={tr('shared_bov')}
-          checked={vehicle === 1}
-          onChoose={choose('shared')}
-        />
-        <Radio
-          name="bov-vehicle"
-          label={tr('exclusive_bov')}
-          checked={vehicle === 2}
-          disabled={!exclusiveCounts.some(someLeft)}
-          onChoose={choose('exclusive')}
-        />
-      </div>
-      {vehicle === 1 && point === 0 && sharedCounts.some(someLeft) && (
-        <p className="booking-hint">{tr('sharedBovPointNote')}</p>
-      )}
-      {vehicle === 1 && sharedCounts.every(noneLeft) && (
-        <p className="booking-note">{tr('shared_bov_tickets_not_avail')}</p>
-      )}
-      {vehicle === 1 && (
-        <div className="booking-radios">
-          <Radio
-            name="bov-point"
-            label={tr('All-Points')}
-            checked={point === 1}
-            disabled={noneLeft('adult_vehicle_allowed') || noneLeft('child_vehicle_allowed')}
-            onChoose={choose('allPoints')}
-          />
-          <Radio
-            name="bov-point"
-            label={tr('Elephant-Point')}
-            checked={point === 2}
-            disabled={noneLeft('adult_vehicle_ep_allowed') || noneLeft('child_vehicle_ep_allowed')}
-            onChoose={choose('elephantPoint')}
-          />
-        </div>
-      )}
-      {vehicle === 1 && point !== 0 && (
+      <BovVehicleChoices
+        left={left}
+        vehicle={vehicle}
+        point={point}
+        vehicles={vehicles}
+        capacity={notifiers.selectedVehicleType.value ?? vehicles[0]?.vehicleCapacity ?? ''}
+        pointNoteClass="booking-hint"
+        onVehicle={(value) => chooseBovOption(value === 1 ? 'shared' : 'exclusive', model, context)}
+        onPoint={(value) =>
+          chooseBovOption(value === 1 ? 'allPoints' : 'elephantPoint', model, context)
+        }
+        onCapacity={(capacity) => chooseVehicleCapacity(capacity, model, context)}
+      >
         <Rows
           kinds={
             point === 1
@@ -271,23 +208,7 @@ function BovContents(props: SectionProps & { color: string }) {
           }
           {...props}
         />
-      )}
-      {vehicle === 2 && (
-        <label className="booking-vehicle">
-          <span className="booking-vehicle-label">{tr('Vehicle_Type')}</span>
-          <select
-            className="booking-vehicle-select"
-            value={notifiers.selectedVehicleType.value ?? vehicles[0]?.vehicleCapacity ?? ''}
-            onChange={(event) => chooseVehicleCapacity(event.target.value, model, context)}
-          >
-            {vehicles.map((v, index) => (
-              <option key={`${v.vehicleID ?? ''}-${index}`} value={v.vehicleCapacity ?? ''}>
-                {v.vehicleCapacity ?? ''}
-              </option>
-            ))}
-          </select>
-        </label>
-      )}
+      </BovVehicleChoices>
       <Subtotal
         model={model}
         title="sub_total_for_bov_tickets"

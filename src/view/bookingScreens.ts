@@ -2,6 +2,7 @@
 export { BookTicketsView } from './bookTicketsView';
 export {
   AquariumView,
+  BookBovTicketsView,
   BookRoadTrainTicketsView,
   BookSafariTicketsView,
   NocturnalAnimalView,

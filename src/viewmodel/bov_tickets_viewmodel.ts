@@ -1,4 +1,4 @@
-// The battery-operated-vehicle booking screen's model.
-import { ChangeNotifier } from '../framework/notifier';
+// The battery-operated-vehicle booking screen's model: one for the whole run, found by its type.
+import { AttractionViewModel } from './attraction/attractionViewModel';
 
-export class BOVTicketsViewModel extends ChangeNotifier {}
+export class BOVTicketsViewModel extends AttractionViewModel {}

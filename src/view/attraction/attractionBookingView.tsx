@@ -6,6 +6,8 @@ import './attractionBookingView.css';
 
 import { type ComponentType, useState } from 'react';
 
+import type { BuildContext } from '../../framework/buildContext';
+
 import { useBackVeto, useBuildContext } from '../../framework/NavigatorView';
 import { useOnce } from '../../framework/useOnce';
 import { useWatch } from '../../framework/registry';
@@ -100,19 +102,25 @@ export function Radio({
 }
 
 /** A member's own choices above its rows (a bus, a vehicle option and route). */
-export type MemberChoices = ComponentType<{
-  state: AttractionVisitState;
+export type MemberChoices<S extends AttractionVisitState = AttractionVisitState> = ComponentType<{
+  state: S;
   model: AttractionViewModel;
 }>;
 
-function EntryTicketQuestion({
+/** The per-visit state of a member with steps of its own. */
+export type MakeVisitState<S extends AttractionVisitState> = (
+  member: AttractionMember,
+  context: BuildContext,
+) => S;
+
+function EntryTicketQuestion<S extends AttractionVisitState>({
   state,
   model,
   Choices,
 }: {
-  state: AttractionVisitState;
+  state: S;
   model: AttractionViewModel;
-  Choices: MemberChoices | undefined;
+  Choices: MemberChoices<S> | undefined;
 }) {
   const { member, entryTicketAnswer } = state;
   return (
@@ -138,9 +146,10 @@ function EntryTicketQuestion({
           </h2>
           <div className="attraction-rows">
             {Choices !== undefined && <Choices state={state} model={model} />}
-            {chosenRows(member).map((row) => (
-              <TicketRow key={row.id} row={row} state={state} model={model} />
-            ))}
+            {(member.drawsRows?.() ?? true) &&
+              chosenRows(member).map((row) => (
+                <TicketRow key={row.id} row={row} state={state} model={model} />
+              ))}
             <SubTotalPrice
               color={member.headerColor}
               label={tr(member.subtotalKey)}
@@ -153,15 +162,19 @@ function EntryTicketQuestion({
   );
 }
 
-export function AttractionBookingView({
+export function AttractionBookingView<S extends AttractionVisitState>({
   member,
   Choices,
+  makeState,
 }: {
   member: AttractionMember;
-  Choices?: MemberChoices;
+  Choices?: MemberChoices<S>;
+  makeState?: MakeVisitState<S>;
 }) {
   const context = useBuildContext();
-  const [state] = useState(() => new AttractionVisitState(member, context));
+  const [state] = useState(
+    () => makeState?.(member, context) ?? new AttractionVisitState(member, context),
+  );
   useListenable(state);
   useListenable(state.userIdController);
   useListenable(state.dateFieldController);
@@ -199,7 +212,7 @@ export function AttractionBookingView({
               onTap={() => void state.dateTap()}
             />
             {state.asksForEntryTicket && (
-              <EntryTicketQuestion state={state} model={model} Choices={Choices} />
+              <EntryTicketQuestion state={state as S} model={model} Choices={Choices} />
             )}
           </div>
         )}

@@ -2,18 +2,37 @@
 import {
   aquarium,
   type AttractionMember,
+  batteryVehicle,
   nocturnalHouse,
   reptileHouse,
   roadTrain,
   safari,
   toyTrain,
 } from '../../viewmodel/attraction/attractionMembers';
-import { AttractionBookingView, type MemberChoices } from './attractionBookingView';
+import {
+  AttractionBookingView,
+  type MakeVisitState,
+  type MemberChoices,
+} from './attractionBookingView';
+import type { AttractionVisitState } from './attractionVisitState';
+import { BovScreenChoices } from './bovScreenChoices';
+import { BovVisitState } from './bovVisitState';
 import { SafariBusChoice } from './safariBusChoice';
 
-function screenOf(member: AttractionMember, name: string, Choices?: MemberChoices) {
+function screenOf<S extends AttractionVisitState>(
+  member: AttractionMember,
+  name: string,
+  Choices?: MemberChoices<S>,
+  makeState?: MakeVisitState<S>,
+) {
   function Screen() {
-    return <AttractionBookingView member={member} {...(Choices && { Choices })} />;
+    return (
+      <AttractionBookingView
+        member={member}
+        {...(Choices && { Choices })}
+        {...(makeState && { makeState })}
+      />
+    );
   }
   Screen.displayName = name;
   return Screen;
@@ -25,3 +44,9 @@ export const NocturnalAnimalView = screenOf(nocturnalHouse, 'NocturnalAnimalView
 export const ReptileHouseView = screenOf(reptileHouse, 'ReptileHouseView');
 export const AquariumView = screenOf(aquarium, 'AquariumView');
 export const BookSafariTicketsView = screenOf(safari, 'BookSafariTicketsView', SafariBusChoice);
+export const BookBovTicketsView = screenOf(
+  batteryVehicle,
+  'BookBovTicketsView',
+  BovScreenChoices,
+  (member, context) => new BovVisitState(member, context),
+);

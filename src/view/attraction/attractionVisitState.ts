@@ -45,7 +45,7 @@ export class AttractionVisitState extends ChangeNotifier {
 
   constructor(
     readonly member: AttractionMember,
-    private readonly context: BuildContext,
+    protected readonly context: BuildContext,
   ) {
     super();
   }
@@ -54,11 +54,11 @@ export class AttractionVisitState extends ChangeNotifier {
     return this.context.read(this.member.model);
   }
 
-  private get booking(): BookTicketsViewModel {
+  protected get booking(): BookTicketsViewModel {
     return this.context.read(BookTicketsViewModel);
   }
 
-  private change(step: () => void): void {
+  protected change(step: () => void): void {
     step();
     this.notifyListeners();
   }
@@ -169,15 +169,22 @@ export class AttractionVisitState extends ChangeNotifier {
     void booking.onValueChanged(text, booking.isMobile);
     if (text === (await booking.storedLogin())) return;
     booking.clearSubTotals();
-    this.change(() => {
-      this.chosenDate = '';
-      this.dateFieldController.clear();
-    });
+    this.change(() => this.forgetChosenDay());
+  }
+
+  /** The login changed: the day chosen for the former visitor goes. */
+  protected forgetChosenDay(): void {
+    this.chosenDate = '';
+    this.dateFieldController.clear();
+  }
+
+  protected get canBook(): boolean {
+    return this.loggedIn && this.chosenDate !== '';
   }
 
   /** Only for a verified login still in the field: the map must name who pays. */
   bookNow(): void {
-    if (!this.loggedIn || this.chosenDate === '') return;
+    if (!this.canBook) return;
     validateTickets(this.member, this.model, this.context, {
       login: this.userIdController.text,
       date: this.chosenDate,

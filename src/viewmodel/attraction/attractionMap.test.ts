@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import aquariumGolden from '../../model/attractionMap.golden/aquarium.json?raw';
+import bovAllPointsGolden from '../../model/attractionMap.golden/bovAllPoints.json?raw';
+import bovElephantPointGolden from '../../model/attractionMap.golden/bovElephantPoint.json?raw';
+import bovExclusiveGolden from '../../model/attractionMap.golden/bovExclusive.json?raw';
 import nocturnalHouseGolden from '../../model/attractionMap.golden/nocturnalHouse.json?raw';
 import reptileHouseGolden from '../../model/attractionMap.golden/reptileHouse.json?raw';
 import roadTrainGolden from '../../model/attractionMap.golden/roadTrain.json?raw';
@@ -9,10 +12,15 @@ import safariNonAcBusGolden from '../../model/attractionMap.golden/safariNonAcBu
 import toyTrainGolden from '../../model/attractionMap.golden/toyTrain.json?raw';
 import { buildAttractionMap } from '../../model/attractionMap';
 import { ticketKinds } from '../../model/ticketKinds';
-import { safariAcNonAcRadioValue } from '../../res/constants/notifiers';
+import {
+  radioValue,
+  safariAcNonAcRadioValue,
+  sharedBovSelectedPoint,
+} from '../../res/constants/notifiers';
 import {
   type AttractionMember,
   aquarium,
+  batteryVehicle,
   nocturnalHouse,
   reptileHouse,
   roadTrain,
@@ -38,6 +46,13 @@ function counted(figures: Partial<Record<RowId, readonly [count: number, amount:
     model.amounts[row] = amount;
     model.subTotal += amount;
   }
+  return model;
+}
+
+/** A whole vehicle: no tickets counted, its amount the subtotal. */
+function hired(amount: number) {
+  const model = new AttractionViewModel();
+  model.subTotal = amount;
   return model;
 }
 
@@ -135,5 +150,57 @@ describe('the attraction booking map', () => {
     expect(JSON.stringify((map.TicketsFare as Record<string, unknown>).safariFare)).toBe(
       '{"isAcBus":"true","safariFairAmount":"150","safariTicketInfo":[{"amount":"150","ticketCount":"1","ticketId":"4"}],"ticketTypeId":"2"}',
     );
+  });
+});
+
+describe('the battery vehicle booking map', () => {
+  afterEach(() => {
+    radioValue.value = 1;
+    sharedBovSelectedPoint.value = 0;
+  });
+  const onDay = { ...byMobile, date: '24-12-2026' };
+
+  // option (1 shared, 2 exclusive), route, figures, choice, golden
+  const bovCases: [string, number, number, AttractionViewModel, BookingChoice, string][] = [
+    [
+      'all points, with an infant; a vehicle chosen before names none',
+      1,
+      1,
+      counted({ adult: [2, 120], child: [1, 40], infant: [1, 0] }),
+      { ...onDay, vehicleId: '10' },
+      bovAllPointsGolden,
+    ],
+    [
+      'elephant point, by e-mail',
+      1,
+      2,
+      counted({ adult: [1, 40], child: [2, 40] }),
+      { ...byEmail, vehicleId: '' },
+      bovElephantPointGolden,
+    ],
+    [
+      'an exclusive 14-seat vehicle, no route chosen',
+      2,
+      0,
+      hired(2100),
+      { ...onDay, vehicleId: '10' },
+      bovExclusiveGolden,
+    ],
+  ];
+
+  it.each(bovCases)('%s', (_, option, route, model, choice, golden) => {
+    radioValue.value = option;
+    sharedBovSelectedPoint.value = route;
+    expect(JSON.stringify(bookingMap(batteryVehicle, model, choice))).toBe(
+      JSON.stringify(JSON.parse(golden)),
+    );
+  });
+
+  it('an exclusive booking without a vehicle id names vehicle "0"', () => {
+    radioValue.value = 2;
+    const map = JSON.stringify(
+      bookingMap(batteryVehicle, hired(1650), { ...onDay, vehicleId: '' }),
+    );
+    expect(map).toContain('"exclusiveVehicleFare":{"amount":"1650","vehicleID":"0"}');
   });
 });

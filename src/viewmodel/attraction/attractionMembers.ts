@@ -5,20 +5,29 @@ import type { JsonObject } from '../../framework/json';
 import type { ModelType } from '../../framework/registry';
 import type { AttractionSectionKey } from '../../model/attractionMap';
 import type { AllowedCountKey } from '../../model/allowed_ticketsTo_book_response';
+import type { FareDay } from '../../model/daysFare';
 import type { TicketInfo } from '../../model/TicketInfoResponse/TicketInfo';
 import { type PricedKind, ticketKinds } from '../../model/ticketKinds';
-import { safariAcNonAcRadioValue } from '../../res/constants/notifiers';
+import { safariAcNonAcRadioValue, sharedBovSelectedPoint } from '../../res/constants/notifiers';
 import type { TranslationKey } from '../../res/translationKeys';
 import { tr } from '../../translation/translationLayer';
 import { AquariumViewModel } from '../aquarium_viewmodel';
 import { BookRoadTrainTicketsViewModel } from '../book_road_train_tickets_viewmodel';
 import { BookSafariTicketsViewModel } from '../book_safari_tickets_viewmodel';
 import type { NotifiedFareKind } from '../booking/fareNotifiers';
+import { BOVTicketsViewModel } from '../bov_tickets_viewmodel';
 import { NocturnalAnimalViewModel } from '../nocturnal_animal_viewmodel';
 import { ReptileHouseViewModel } from '../reptile_house_viewmodel';
 import { ToyTrainViewModel } from '../toy_train_viewmodel';
 import type { BookingChoice } from './attractionRules';
 import type { AttractionViewModel, RowId } from './attractionViewModel';
+import {
+  bovBookable,
+  bovMapValues,
+  elephantPointChosen,
+  refillVehicleList,
+  sharedVehicleChosen,
+} from './bovChoices';
 import { countOf } from './rowFigures';
 
 /** The per-transaction maximum, as the ticket information last gave it. */
@@ -75,6 +84,10 @@ export interface AttractionMember {
   readonly chosenRows?: () => readonly AttractionRow[];
   /** The rows whose fares a day's lookup sets (a route: its own kinds). */
   readonly pricedRows?: () => readonly AttractionRow[];
+  /** Whether the chosen rows are drawn now; always, unless the member says (a route not chosen). */
+  readonly drawsRows?: () => boolean;
+  /** What else a day's lookup fills from the day's fare table (the exclusive vehicles). */
+  readonly alsoPrices?: (day: FareDay) => void;
   /** The notice's text in place of the family's, from the three limits. */
   readonly notice?: (limits: Readonly<Record<TimeLimit, string>>) => string;
   /** The cut-off alert without the version line. */
@@ -285,6 +298,36 @@ export const aquarium: AttractionMember = {
   fareOrder: 'entryPayload',
 };
 
+/** An accepted press of an adult row: the last adult takes the infants along. */
+const infantsLeaveWithLastAdult =
+  (adult: RowId, infant: RowId) => (m: AttractionViewModel, delta: number) => {
+    if (delta < 0 && countOf(m, adult) === 1) {
+      m.counts[infant] = 0;
+      m.amounts[infant] = 0;
+    }
+  };
+
+/** Infants ride with an adult and are bounded by the maximum alone, outside the sum. */
+function infantRow(
+  kind: PricedKind & NotifiedFareKind,
+  id: RowId,
+  adult: RowId,
+  noAdult: string,
+): AttractionRow {
+  return {
+    id,
+    kind,
+    label: 'Infant',
+    age: 'Infant',
+    color: infantColor,
+    refusals: [
+      minimum(id, 'You have to add minimum 1 infant ticket'),
+      (m, adding) => (adding && countOf(m, adult) === 0 ? noAdult : undefined),
+      ownAtMaximum(id, (max) => `You can add max ${String(max)} infant tickets only`),
+    ],
+  };
+}
+
 interface Bus {
   readonly adult: PricedKind & NotifiedFareKind;
   readonly child: PricedKind & NotifiedFareKind;
@@ -292,10 +335,7 @@ interface Bus {
   readonly ids: readonly [RowId, RowId, RowId];
 }
 
-/**
- * A bus's adult, child and infant rows. Infants ride with an adult of the same bus, are bounded
- * by the maximum alone and stay out of the adult-and-child sum; the last adult takes them along.
- */
+/** A bus's adult, child and infant rows. */
 function busRows({ adult, child, infant, ids }: Bus): AttractionRow[] {
   const [adultId, childId, infantId] = ids;
   const [adultRow, childRow] = adultAndChild({
@@ -305,31 +345,10 @@ function busRows({ adult, child, infant, ids }: Bus): AttractionRow[] {
     tail: ' tickets in Safari(Adult/Child)',
     ids: [adultId, childId],
   }) as [AttractionRow, AttractionRow];
-  const removeInfantTickets = (m: AttractionViewModel) => {
-    m.counts[infantId] = 0;
-    m.amounts[infantId] = 0;
-  };
   return [
-    {
-      ...adultRow,
-      beforeChange: (m, delta) => {
-        if (delta === -1 && countOf(m, adultId) === 1) removeInfantTickets(m);
-      },
-    },
+    { ...adultRow, beforeChange: infantsLeaveWithLastAdult(adultId, infantId) },
     childRow,
-    {
-      id: infantId,
-      kind: infant,
-      label: 'Infant',
-      age: 'Infant',
-      color: infantColor,
-      refusals: [
-        minimum(infantId, 'You have to add minimum 1 infant ticket'),
-        (m, adding) =>
-          adding && countOf(m, adultId) === 0 ? 'Please add Adult in Safari Ticket' : undefined,
-        ownAtMaximum(infantId, (max) => `You can add max ${String(max)} infant tickets only`),
-      ],
-    },
+    infantRow(infant, infantId, adultId, 'Please add Adult in Safari Ticket'),
   ];
 }
 
@@ -380,6 +399,87 @@ export const safari: AttractionMember = {
   },
 };
 
+/** The sum's test, only while the other kind is counted too. */
+const sumWithOther =
+  (own: RowId, other: RowId, tail: string): Refusal =>
+  (m, adding, maximum) =>
+    countOf(m, other) === 0 ? undefined : sumAtMaximum([own, other], tail)(m, adding, maximum);
+
+const bovTail = ' tickets in BOV(Adult/Child)';
+
+/** A route's shared-vehicle rows; the infant travels under the all-points kind on both. */
+function sharedVehicleRows(
+  adult: PricedKind & NotifiedFareKind,
+  child: PricedKind & NotifiedFareKind,
+  notes: readonly [TranslationKey, TranslationKey],
+): AttractionRow[] {
+  // The family's adult and child rows, with the vehicle's own tests: the sum only while the
+  // other kind is counted, and before the kind's own maximum for both.
+  const [adultRow, childRow] = adultAndChild({ adult, child, notes, tail: bovTail }) as [
+    AttractionRow,
+    AttractionRow,
+  ];
+  const [adultFloor, , adultMaximum] = adultRow.refusals as [Refusal, Refusal, Refusal];
+  const [childFloor, childMaximum] = childRow.refusals as [Refusal, Refusal, Refusal];
+  return [
+    {
+      ...adultRow,
+      refusals: [adultFloor, sumWithOther('adult', 'child', bovTail), adultMaximum],
+      beforeChange: infantsLeaveWithLastAdult('adult', 'infant'),
+    },
+    {
+      ...childRow,
+      refusals: [childFloor, sumWithOther('child', 'adult', bovTail), childMaximum],
+    },
+    infantRow(k.bovAllPointsInfant, 'infant', 'adult', 'Please add Adult in BOV Shared ticket'),
+  ];
+}
+
+const allPointsRows = sharedVehicleRows(k.bovAllPointsAdult, k.bovAllPointsChild, [
+  'a_shared_bov_ap_tickets_not_avail',
+  'child_shared_bov_ap_tickets_not_avail',
+]);
+const elephantPointRows = sharedVehicleRows(k.bovElephantPointAdult, k.bovElephantPointChild, [
+  'a_shared_bov_ep_tickets_not_avail',
+  'child_shared_bov_ep_tickets_not_avail',
+]);
+const routeRows = () => (elephantPointChosen() ? elephantPointRows : allPointsRows);
+
+// Seats in a shared vehicle on a route, or a whole exclusive vehicle whose amount is the subtotal.
+// The 11-seat vehicle and the elephant point do not count in the day's availability.
+export const batteryVehicle: AttractionMember = {
+  route: '/bookbovtickets',
+  model: BOVTicketsViewModel,
+  title: 'bookbovticketstitle',
+  header: 'battery_operated_vehicle',
+  headerColor: '#FFF59D',
+  subtotalKey: 'sub_total_for_bov_tickets',
+  rows: allPointsRows,
+  availability: [
+    'adult_vehicle_allowed',
+    'child_vehicle_allowed',
+    'exclusive_vehicle_10_allowed',
+    'exclusive_vehicle_14_allowed',
+  ],
+  notAvailable: 'bov_not_avail',
+  mandatory: 'mandatory_entry_in_bov',
+  timeNote: 'bov_time_note',
+  timeLimit: 'bovTimeLimit',
+  section: 'BOVFare',
+  cancelNotifies: true,
+  chosenRows: routeRows,
+  pricedRows: routeRows,
+  drawsRows: () => sharedVehicleChosen() && sharedBovSelectedPoint.value !== 0,
+  alsoPrices: refillVehicleList,
+  notice: ({ bovTimeLimit: limit }) =>
+    `${tr('bov_time_note_Description')} ${limit} ${tr('bov_safari_after_Description')} ${limit}.`,
+  timeNoteWithoutVersion: true,
+  offlineToast: () => tr('internetCheck'),
+  mapValues: (m, choice) => bovMapValues(m, choice.vehicleId),
+  bookable: bovBookable,
+  closesOnBack: true,
+};
+
 export const attractionMembers = [
   roadTrain,
   toyTrain,
@@ -387,4 +487,5 @@ export const attractionMembers = [
   reptileHouse,
   aquarium,
   safari,
+  batteryVehicle,
 ];

@@ -110,6 +110,8 @@ export function ticketsPrice(
       fareNotifier(row.kind).value =
         (day === undefined ? undefined : daysFare(day, row.kind)) ?? '';
     }
+    // The vehicles come from the day's table; without one the list stays as it was.
+    if (day !== undefined) member.alsoPrices?.(day);
   }
   m.notifyListeners();
 }
@@ -125,6 +127,8 @@ export interface BookingChoice {
   readonly entryLimit: string;
   readonly safariSlotLimit: string;
   readonly bovLimit: string;
+  /** The exclusive vehicle last chosen, for a member that offers one; "" or absent for none. */
+  readonly vehicleId?: string;
 }
 
 /** Book Now: tickets are needed; then the confirmation, whose "proceed" opens the payment. */

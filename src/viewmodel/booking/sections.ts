@@ -2,6 +2,7 @@
 // day's fares into the fare notifiers (the BOV also refills the exclusive-vehicle list);
 // unticking one removes its tickets, asking first while tickets are booked.
 import type { BuildContext } from '../../framework/buildContext';
+import type { AllowedCountKey } from '../../model/allowed_ticketsTo_book_response';
 import { daysFare, daysFareTable, daysVehicle, type FareDay } from '../../model/daysFare';
 import type { ExclusiveVehicleFare } from '../../model/TicketInfoResponse/ExclusiveVehicleFare';
 import type { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
@@ -274,12 +275,32 @@ function setDaysFares(section: Section, day: FareDay | undefined): void {
 
 const exclusiveVehicles = [k.exclusiveVehicle10, k.exclusiveVehicle11, k.exclusiveVehicle14];
 
-// In place: whoever holds the list sees the new rows, and nobody is told.
-function refillVehicles(day: FareDay): void {
+/** An exclusive vehicle by its id, with the count of it left on the day and the alert when none is. */
+export interface ExclusiveVehicleChoice {
+  readonly id: string;
+  readonly count: AllowedCountKey;
+  readonly soldOut: TranslationKey;
+}
+
+export const exclusiveVehicleChoices: readonly ExclusiveVehicleChoice[] = [
+  { ...countOf(k.exclusiveVehicle10), soldOut: 'exclusive_bov_tickets_10seater_not_avail' },
+  { ...countOf(k.exclusiveVehicle14), soldOut: 'exclusive_bov_tickets_14seater_not_avail' },
+  { ...countOf(k.exclusiveVehicle11), soldOut: 'exclusive_bov_tickets_11seater_not_avail' },
+];
+
+function countOf(kind: { id: string; countKey: AllowedCountKey }) {
+  return { id: kind.id, count: kind.countKey };
+}
+
+/**
+ * The day's vehicles after the placeholder row, in place: whoever holds the list sees the new
+ * rows, and nobody is told. The entry screen's placeholder has no id; the vehicle screen's "0".
+ */
+export function refillVehicles(day: FareDay, placeholderId = ''): void {
   const list = notifiers.bovExclusiveVehicleType.value;
   list.length = 0;
   const placeholder: ExclusiveVehicleFare = {
-    vehicleID: '',
+    vehicleID: placeholderId,
     vehicleCapacity: noVehicleChosen,
     amount: '0',
   };

@@ -16,7 +16,7 @@ const informationPage = (name: keyof typeof import('../../../view/informationPag
 const screens: [name: string, screen: RouteTable[string]][] = [
   ['/dashboard', Dashboard],
   ['/booksafaritickets', bookingScreen('BookSafariTicketsView')],
-  ['/bookbovtickets', notBuilt('BookBovTicketsView')],
+  ['/bookbovtickets', bookingScreen('BookBovTicketsView')],
   ['/booktickets', bookingScreen('BookTicketsView')],
   ['/adoption', lazyScreen(() => import('../../../view/adoption_view'), 'AdoptionView')],
   ['/donate', lazyScreen(() => import('../../../view/donation_new'), 'DonationNew')],
