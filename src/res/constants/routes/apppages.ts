@@ -4,7 +4,6 @@ import { lazyScreen } from '../../../framework/lazyRoute';
 import type { RouteTable } from '../../../framework/navigator';
 import { backToDashboardOnPop } from '../../../view/backToDashboard';
 import { Dashboard } from '../../../view/dashboard';
-import { notBuilt } from '../../../view/NotBuiltScreen';
 import { SplashScreen } from '../../../view/splash_screen';
 
 // The booking screens share one lazy chunk, and so do the six information screens.
