@@ -12,7 +12,6 @@ import {
   popup,
   shownRoute,
   storeLogin,
-  tapEntryTickets,
 } from '../../e2e/visitor';
 import type { Site } from './sites';
 import type { Counter, Target } from './target';
@@ -51,17 +50,37 @@ async function walkBookedTickets(page: Page) {
   await backToDashboard(page);
 }
 
-/** The booking screen with the first day after today that the calendar offers. */
-async function openBookingForADay(page: Page) {
-  await tapEntryTickets(page);
-  await pickFirstFreeDay(shownRoute(page, '/booktickets'));
+interface CounterScreen {
+  name: string;
+  route: string;
+  /** Its tile among the dashboard's booking tiles. */
+  tile: TranslationKey;
+  /** The attraction screens draw their rows after "Yes" to an entry ticket for the day. */
+  asksForEntryTicket: boolean;
 }
 
-async function adultEntryCounter(page: Page): Promise<Counter> {
-  await openBookingForADay(page);
-  const adults = shownRoute(page, '/booktickets')
-    .getByRole('group', { name: english.Adult })
-    .first();
+const entryScreen: CounterScreen = {
+  name: 'entry tickets',
+  route: '/booktickets',
+  tile: 'dash_entry_tickets',
+  asksForEntryTicket: false,
+};
+
+const counterScreens: readonly CounterScreen[] = [
+  entryScreen,
+  { name: 'toy train', route: '/toyTrain', tile: 'dash_toy', asksForEntryTicket: true },
+];
+
+/** The screen's adult row on the first day after today that its calendar offers. */
+async function adultCounter(page: Page, screen: CounterScreen): Promise<Counter> {
+  await page
+    .getByRole('region', { name: english.dash_book_tickets })
+    .getByRole('button', { name: english[screen.tile], exact: true })
+    .click();
+  const shown = shownRoute(page, screen.route);
+  await pickFirstFreeDay(shown);
+  if (screen.asksForEntryTicket) await shown.getByRole('radio', { name: english.Yes }).check();
+  const adults = shown.getByRole('group', { name: english.Adult }).first();
   await adults.waitFor();
   return {
     plus: adults.getByRole('button', { name: '+', exact: true }),
@@ -71,7 +90,7 @@ async function adultEntryCounter(page: Page): Promise<Counter> {
 }
 
 async function walkToGateway(page: Page) {
-  const { plus } = await adultEntryCounter(page);
+  const { plus } = await adultCounter(page, entryScreen);
   await plus.click();
   await page.getByRole('button', { name: english.book_now }).click();
   await popup(page).getByRole('button', { name: english.proceed }).click();
@@ -90,7 +109,10 @@ export function appTarget(site: Site, standIn: StandIn): Target {
     site,
     answerPath: '/versionCheck.tovik',
     prepare: (page) => storeLogin(page, login),
-    counter: adultEntryCounter,
+    counters: counterScreens.map((screen) => ({
+      name: screen.name,
+      open: (page) => adultCounter(page, screen),
+    })),
     walk: async (page) => {
       // Every walk meets the same bookings, so what the screens hold does not grow.
       standIn.control.reset();

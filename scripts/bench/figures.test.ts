@@ -3,13 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { figures, type Measured } from './figures';
 import type { HeapFigures } from './heap';
 import type { TimingSample } from './sample';
+import { BLANK_COUNTER } from './target';
 
-const timing = (ms: number): TimingSample => ({
+const timing = (ms: number, counters: readonly string[]): TimingSample => ({
   firstLoad: { js: ms * 1000, css: ms * 10 },
   firstPaintMs: ms,
   drawnAfterWaitMs: ms,
-  tapMs: ms,
-  throttledTapMs: ms,
+  // Each counter its own figures: the second counter's taps take twice the first's.
+  taps: Object.fromEntries(
+    counters.map((name, index) => [
+      name,
+      { tapMs: ms * (index + 1), throttledTapMs: ms * (index + 1) * 4 },
+    ]),
+  ),
 });
 
 const heap = (
@@ -24,13 +30,17 @@ const heap = (
   routesAfterAll,
 });
 
-const measured = (heaps: HeapFigures[], ms = [10, 30, 20]): Measured => ({
-  timings: ms.map(timing),
+const measured = (
+  heaps: HeapFigures[],
+  ms = [10, 30, 20],
+  counters: readonly string[] = ['entry', 'train'],
+): Measured => ({
+  timings: ms.map((each) => timing(each, counters)),
   heaps,
   wholeBuild: { js: 400_000, css: 9_000 },
 });
 
-const blank = measured([heap(2e6, 2e6, { onStack: 1, drawn: 1 })], [1]);
+const blank = measured([heap(2e6, 2e6, { onStack: 1, drawn: 1 })], [1], [BLANK_COUNTER]);
 const byLabel = (app: Measured, start: string) =>
   figures(app, blank).find((f) => f.label.startsWith(start));
 
@@ -38,9 +48,32 @@ describe('figures', () => {
   it('prints the median of the runs beside the blank page and the whole build as built', () => {
     const app = measured([heap(4e6, 4e6)]);
     expect(byLabel(app, 'first-load JS')).toMatchObject({ app: 20_000, blank: 1000 });
-    expect(byLabel(app, 'tap "+" -> count redrawn')).toMatchObject({ app: 20, budget: 16 });
     expect(byLabel(app, 'whole build JS')).toMatchObject({ app: 400_000, budget: 450_000 });
     expect(byLabel(app, 'first-load CSS')?.budget).toBeUndefined();
+  });
+
+  it("sets each counter of the app beside the blank page's counter, under the same budgets", () => {
+    const tapLines = figures(measured([heap(4e6, 4e6)]), blank).filter((f) =>
+      f.label.startsWith('tap'),
+    );
+    expect(tapLines).toEqual([
+      { label: 'tap "+" on entry -> count redrawn', unit: 'ms', app: 20, blank: 1, budget: 16 },
+      {
+        label: 'tap "+" on entry -> count redrawn, CPU slowed 4x',
+        unit: 'ms',
+        app: 80,
+        blank: 4,
+        budget: 50,
+      },
+      { label: 'tap "+" on train -> count redrawn', unit: 'ms', app: 40, blank: 1, budget: 16 },
+      {
+        label: 'tap "+" on train -> count redrawn, CPU slowed 4x',
+        unit: 'ms',
+        app: 160,
+        blank: 4,
+        budget: 50,
+      },
+    ]);
   });
 
   it('takes the heap growth run by run, not as a difference of medians', () => {

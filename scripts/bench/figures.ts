@@ -5,7 +5,8 @@ import type { Figure, Unit } from './report';
 import { type HeapFigures, WALKS } from './heap';
 import type { TimingSample } from './sample';
 import { median } from './stats';
-import { THROTTLE_RATE } from './taps';
+import { type TapFigures, THROTTLE_RATE } from './taps';
+import { BLANK_COUNTER } from './target';
 
 export interface Measured {
   timings: readonly TimingSample[];
@@ -23,13 +24,42 @@ interface FigureSpec {
   label: string;
   unit: Unit;
   of: (m: Measured) => number;
+  /** The blank page's figure where it is not taken the app's way. */
+  blankOf?: (m: Measured) => number;
   budget?: (app: Measured) => number;
 }
 
 const timed = (pick: (s: TimingSample) => number) => (m: Measured) => median(m.timings.map(pick));
 const heap = (pick: (s: HeapFigures) => number) => (m: Measured) => median(m.heaps.map(pick));
 
-const specs: FigureSpec[] = [
+const tapped = (counter: string, pick: (t: TapFigures) => number) =>
+  timed((s) => {
+    const taps = s.taps[counter];
+    if (!taps) throw new Error(`No taps on the ${counter} in a run`);
+    return pick(taps);
+  });
+
+/** A counter of the app against the blank page's one. */
+const tapSpec = (
+  counter: string,
+  condition: string,
+  pick: (t: TapFigures) => number,
+  budget: number,
+): FigureSpec => ({
+  label: `tap "+" on ${counter} -> count redrawn${condition}`,
+  unit: 'ms',
+  of: tapped(counter, pick),
+  blankOf: tapped(BLANK_COUNTER, pick),
+  budget: () => budget,
+});
+
+/** Every counter gets the same budgets. */
+const tapSpecs = (counter: string): FigureSpec[] => [
+  tapSpec(counter, '', (t) => t.tapMs, 16),
+  tapSpec(counter, `, CPU slowed ${THROTTLE_RATE}x`, (t) => t.throttledTapMs, 50),
+];
+
+const specs = (counters: readonly string[]): FigureSpec[] => [
   {
     label: 'first-load JS, gzip (splash + dashboard)',
     unit: 'kB',
@@ -50,13 +80,7 @@ const specs: FigureSpec[] = [
     of: timed((s) => s.drawnAfterWaitMs),
     budget: () => 150,
   },
-  { label: 'tap "+" -> count redrawn', unit: 'ms', of: timed((s) => s.tapMs), budget: () => 16 },
-  {
-    label: `tap "+" -> count redrawn, CPU slowed ${THROTTLE_RATE}x`,
-    unit: 'ms',
-    of: timed((s) => s.throttledTapMs),
-    budget: () => 50,
-  },
+  ...counters.flatMap(tapSpecs),
   { label: 'JS heap after one walk', unit: 'MB', of: heap((s) => s.afterOneBytes) },
   { label: `JS heap after ${WALKS} walks`, unit: 'MB', of: heap((s) => s.afterAllBytes) },
   {
@@ -79,12 +103,15 @@ const specs: FigureSpec[] = [
   },
 ];
 
+/** The app's counters in the order the first run tapped them. */
+const countersOf = (m: Measured) => Object.keys(m.timings[0]?.taps ?? {});
+
 export function figures(app: Measured, blank: Measured): Figure[] {
-  return specs.map((spec) => ({
+  return specs(countersOf(app)).map((spec) => ({
     label: spec.label,
     unit: spec.unit,
     app: spec.of(app),
-    blank: spec.of(blank),
+    blank: (spec.blankOf ?? spec.of)(blank),
     ...(spec.budget ? { budget: spec.budget(app) } : {}),
   }));
 }

@@ -35,7 +35,7 @@ export function verdict(figure: Figure): 'PASS' | 'FAIL' | '' {
 }
 
 const columns = [
-  { title: 'figure', width: 48, left: true },
+  { title: 'figure', width: 56, left: true },
   { title: 'app', width: 11 },
   { title: 'blank', width: 11 },
   { title: 'app/blank', width: 10 },

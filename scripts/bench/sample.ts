@@ -8,7 +8,10 @@ import type { BenchOptions } from './options';
 import { measureTaps, type TapFigures } from './taps';
 import type { Target } from './target';
 
-export type TimingSample = LoadFigures & TapFigures;
+export interface TimingSample extends LoadFigures {
+  /** By the counter's name. */
+  taps: Record<string, TapFigures>;
+}
 
 async function inTab<T>(
   browser: Browser,
@@ -34,11 +37,14 @@ export async function sampleTimings(
   options: BenchOptions,
 ): Promise<TimingSample> {
   const load = await inTab(browser, target, (tab) => measureLoad(tab, target));
-  const taps = await inTab(browser, target, async (tab) => {
-    await drawn(tab, target);
-    return measureTaps(tab, await target.counter(tab.page), options.taps);
-  });
-  return { ...load, ...taps };
+  const taps: Record<string, TapFigures> = {};
+  for (const counter of target.counters) {
+    taps[counter.name] = await inTab(browser, target, async (tab) => {
+      await drawn(tab, target);
+      return measureTaps(tab, await counter.open(tab.page), options.taps);
+    });
+  }
+  return { ...load, taps };
 }
 
 export function sampleHeap(browser: Browser, target: Target): Promise<HeapFigures> {

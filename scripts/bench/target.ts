@@ -1,5 +1,5 @@
 // What the benchmark measures on a page: where it is, which answer starts the one-second wait,
-// the counter a visitor taps and the walk through its screens.
+// the counters a visitor taps and the walk through its screens.
 import type { Locator, Page } from '@playwright/test';
 
 import type { Site } from './sites';
@@ -15,6 +15,14 @@ export interface Counter {
   minus?: Locator;
 }
 
+/** A counter on a screen of its own, each timed in a fresh page. */
+export interface NamedCounter {
+  /** Says where it is in the figure's label. */
+  name: string;
+  /** From the drawn first route to the counter. */
+  open(page: Page): Promise<Counter>;
+}
+
 export interface Target {
   name: string;
   site: Site;
@@ -22,14 +30,16 @@ export interface Target {
   answerPath: string;
   /** Before the first navigation of every page, e.g. a stored login. */
   prepare(page: Page): Promise<void>;
-  /** From the drawn first route to a counter. */
-  counter(page: Page): Promise<Counter>;
+  counters: readonly NamedCounter[];
   /** From the drawn first route through every screen and back to it. */
   walk(page: Page): Promise<void>;
 }
 
 /** The route the splash hands over to; the blank page names its second state the same. */
 export const drawnSelector = '[data-route="/dashboard"]';
+
+/** The blank page's one counter, set beside each of the app's. */
+export const BLANK_COUNTER = 'counter';
 
 export function blankTarget(site: Site): Target {
   const counter = (page: Page): Counter => ({
@@ -41,7 +51,7 @@ export function blankTarget(site: Site): Target {
     site,
     answerPath: '/ping.json',
     prepare: async () => {},
-    counter: async (page) => counter(page),
+    counters: [{ name: BLANK_COUNTER, open: async (page) => counter(page) }],
     // Its only screen: the visitor taps the counter.
     walk: async (page) => {
       await counter(page).plus.tap();
