@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../service/controlClient';
-import { dashboardAnswer } from '../service/routes/dashboard';
 import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect } from './fixtures';
@@ -14,7 +13,6 @@ import { calendar, popup, route, sideMenu } from './visitor';
 export const infoPath = '/ticketInfo.tovik';
 export const allowedPath = '/allowedTicketsToBook.tovik';
 export const paymentPath = '/proceedForPayment.tovik';
-const dashboardPath = '/dynamicDashboard.tovik';
 
 /** The member's golden booking map of the unit tests. */
 export const golden = (name: string): object =>
@@ -39,13 +37,6 @@ export async function tap(screen: Locator, title: string, label: '+' | '–', ti
   for (let i = 0; i < times; i++) {
     await row(screen, title).getByRole('button', { name: label, exact: true }).click();
   }
-}
-
-/** Every tile shown, so that the side menu offers the road train too. */
-export async function showEveryTile(standIn: ControlClient) {
-  const answer = dashboardAnswer('/booking');
-  for (const tile of answer.dashboard_Info) tile.displayFlag = 'true';
-  await standIn.override({ path: dashboardPath, json: answer, times: 1 });
 }
 
 export interface Opening {

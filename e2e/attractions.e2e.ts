@@ -23,13 +23,12 @@ import {
   payments,
   pickDay,
   row,
-  showEveryTile,
   tap,
   toast,
 } from './attractionScreen';
 import { expect, test } from './fixtures';
 import { appTexts, english } from './texts';
-import { calendar, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
+import { calendar, offerEveryTile, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
 
 const mobile = '9876543210';
 // A Saturday. The ticket information names Monday the closing day, allows 30 days ahead and has
@@ -172,7 +171,7 @@ for (const member of members) {
   test(`${member.name}: the day's rules on a fixed clock`, async ({ page, standIn }) => {
     test.setTimeout(60_000);
     await standIn.override({ path: infoPath, json: ticketInfoAnswer, times: 20 });
-    await showEveryTile(standIn);
+    await offerEveryTile(standIn);
     await storeLogin(page, mobile);
     await page.clock.setFixedTime(saturday('10:00'));
     await open(page, member);
@@ -247,7 +246,7 @@ for (const member of members) {
     standIn,
   }) => {
     test.setTimeout(60_000);
-    await showEveryTile(standIn);
+    await offerEveryTile(standIn);
     await storeLogin(page, mobile);
     await open(page, member);
     const screen = screenOf(page, member);
@@ -275,7 +274,7 @@ test('offline at proceed toasts and posts nothing; a double tap on proceed opens
   page,
   standIn,
 }) => {
-  await showEveryTile(standIn);
+  await offerEveryTile(standIn);
   await storeLogin(page, mobile);
   await open(page, roadTrain);
   const screen = screenOf(page, roadTrain);
@@ -304,7 +303,7 @@ test('offline at proceed toasts and posts nothing; a double tap on proceed opens
 });
 
 test('back puts the dashboard on top of the screen', async ({ page, standIn }) => {
-  await showEveryTile(standIn);
+  await offerEveryTile(standIn);
   await storeLogin(page, mobile);
   await open(page, members[4]!);
   const screen = screenOf(page, members[4]!);
@@ -323,7 +322,7 @@ for (const locale of ['hi-IN', 'te-IN'] as const) {
     const t = appTexts(locale);
     for (const member of [members[4]!, roadTrain]) {
       await standIn.reset();
-      await showEveryTile(standIn);
+      await offerEveryTile(standIn);
       await storeLogin(page, mobile, locale);
       await open(page, member, t);
       const screen = screenOf(page, member);

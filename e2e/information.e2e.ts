@@ -9,7 +9,7 @@ import { newsAnswer } from '../service/routes/news';
 import { appVersionName } from '../service/routes/splash';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { popup, route, shownRoute, sideMenu, storeLogin } from './visitor';
+import { openFromMenu, popup, route, shownRoute, sideMenu, storeLogin } from './visitor';
 
 const hindi = appTexts('hi-IN');
 const telugu = appTexts('te-IN');
@@ -29,17 +29,8 @@ async function openDashboard(page: Page, t: Texts = english) {
   await expect(information(page, t)).toBeVisible();
 }
 
-async function tapTile(page: Page, label: string, t: Texts = english) {
-  await information(page, t).getByRole('button', { name: label, exact: true }).click();
-}
-
-/** The menu stays open under a screen it opened, as it was. */
-async function openFromMenu(page: Page, label: string) {
-  if (!(await sideMenu(page).isVisible())) {
-    await page.getByRole('button', { name: 'Open the menu' }).click();
-  }
-  await sideMenu(page).getByRole('button', { name: label, exact: true }).click();
-}
+const tapTile = (page: Page, label: string, t: Texts = english) =>
+  information(page, t).getByRole('button', { name: label, exact: true }).click();
 
 async function shoot(target: Page | Locator, name: string) {
   mkdirSync('e2e-screenshots', { recursive: true });
@@ -123,12 +114,12 @@ test('the text pages follow a switch to Hindi, and each visit reads its texts an
   page,
 }) => {
   await openDashboard(page);
-  await openFromMenu(page, english.dosanddonts);
+  await openFromMenu(page, english, 'dosanddonts');
   const dos = shownRoute(page, '/dosanddonts');
   await expect(dos.getByRole('heading', { level: 2 })).toHaveText([english.do_s, english.dont_s]);
   await dos.getByRole('button', { name: 'Back' }).click();
 
-  await openFromMenu(page, english.changelanguage);
+  await openFromMenu(page, english, 'changelanguage');
   await page.getByRole('dialog').getByRole('radio', { name: 'हिंदी' }).check();
   await page.getByRole('dialog').getByRole('button', { name: hindi.ok }).click();
   for (const [name, title, first, second] of [
@@ -158,7 +149,7 @@ test('the policy tabs switch between their pages, each asked for with its query 
   standIn,
 }) => {
   await openDashboard(page);
-  await openFromMenu(page, english.privacypolicy);
+  await openFromMenu(page, english, 'privacypolicy');
   const screen = shownRoute(page, '/privacypolicy');
   const tabs = screen.getByRole('tab');
   await expect(tabs).toHaveText([
@@ -204,7 +195,7 @@ test('the app information shows the version and last update of the version check
   page,
 }) => {
   await openDashboard(page);
-  await openFromMenu(page, english.appinfo);
+  await openFromMenu(page, english, 'appinfo');
   const screen = shownRoute(page, '/appinfo');
   await expect(screen.getByText(`${english.app_name}, ${english.place}`)).toBeVisible();
   await expect(screen.locator('.app-info-row')).toHaveText([
@@ -350,10 +341,10 @@ for (const [code, saved, t] of languages) {
     await visit(() => tapTile(page, t.dash_about_zoo, t), '/aboutzoo', settled);
     await visit(() => tapTile(page, t.dash_news, t), '/news', settled);
     await visit(() => tapTile(page, t.dash_zoomap, t), '/zoomapimg', settled);
-    await visit(() => openFromMenu(page, t.visitorrules), '/visitorrulesAndPenalty', settled);
-    await visit(() => openFromMenu(page, t.appinfo), '/appinfo', settled);
+    await visit(() => openFromMenu(page, t, 'visitorrules'), '/visitorrulesAndPenalty', settled);
+    await visit(() => openFromMenu(page, t, 'appinfo'), '/appinfo', settled);
     await visit(
-      () => openFromMenu(page, t.privacypolicy),
+      () => openFromMenu(page, t, 'privacypolicy'),
       '/privacypolicy',
       async (s) => {
         await expect(s.frameLocator('iframe').getByRole('heading', { level: 1 })).toBeVisible();

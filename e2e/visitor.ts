@@ -2,13 +2,16 @@
 // Only Playwright's own library here: the benchmark runs without the test runner's fixtures.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { OverrideInput } from '../service/overrides';
+import { dashboardAnswer } from '../service/routes/dashboard';
 import { english, type Texts } from './texts';
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** The route's screen while it is on top; a covered screen stays in the page, hidden. */
 export const shownRoute = (page: Page, name: string) => route(page, name).filter({ visible: true });
 /** The app's own alert, titled with its name. */
-export const popup = (page: Page) => page.getByRole('dialog', { name: english.app_name });
+export const popup = (page: Page, t: Texts = english) =>
+  page.getByRole('dialog', { name: t.app_name });
 export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 export const calendar = (page: Page) => page.getByRole('dialog', { name: english.select_date });
 
@@ -16,6 +19,8 @@ export const calendar = (page: Page) => page.getByRole('dialog', { name: english
 export async function storeLogin(page: Page, login: string, locale?: string) {
   await page.addInitScript(
     ({ login: savedLogin, locale: savedLocale }) => {
+      // The script runs in every frame too; a sandboxed page's frame may not touch the store.
+      if (window.parent !== window) return;
       localStorage.setItem('CapacitorStorage.login', savedLogin);
       if (savedLocale) localStorage.setItem('CapacitorStorage.locale', savedLocale);
     },
@@ -32,6 +37,31 @@ export async function logIn(screen: Locator, label: string, login: string) {
   const { OTP } = (await (await sent).json()) as { OTP: string };
   await page.getByRole('textbox', { name: english.enterOtp }).fill(OTP);
   await page.getByRole('button', { name: english.verify }).click();
+}
+
+/** The dashboard's two grids of tiles, by their headings. */
+export type Grid = 'dash_book_tickets' | 'information';
+
+export async function tapTile(page: Page, t: Texts, grid: Grid, label: keyof Texts) {
+  await page
+    .getByRole('region', { name: t[grid] })
+    .getByRole('button', { name: t[label], exact: true })
+    .click();
+}
+
+/** The side menu's entry; the menu stays open under a screen it opened, as it was. */
+export async function openFromMenu(page: Page, t: Texts, entry: keyof Texts) {
+  if (!(await sideMenu(page).isVisible())) {
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+  }
+  await sideMenu(page).getByRole('button', { name: t[entry], exact: true }).click();
+}
+
+/** The next dashboard answer shows every tile, so that the road train is offered too. */
+export async function offerEveryTile(control: { override(o: OverrideInput): unknown }) {
+  const answer = dashboardAnswer('/booking');
+  for (const tile of answer.dashboard_Info) tile.displayFlag = 'true';
+  await control.override({ path: '/dynamicDashboard.tovik', json: answer, times: 1 });
 }
 
 /** The dashboard's entry-tickets tile. */

@@ -1,0 +1,70 @@
+// The whole app walked in each language: every route drawn with its own content, left again,
+// and not one error in the console, the page or the app's own requests on the way.
+import { mkdirSync } from 'node:fs';
+
+import { openings, walkWholeApp } from './appWalk';
+import { expect, test } from './fixtures';
+import { appTexts } from './texts';
+import { offerEveryTile, shownRoute, storeLogin } from './visitor';
+
+const shotsDir = 'e2e-screenshots/walk';
+const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4183'}`;
+// The stand-in's park lost this news picture on purpose: the app shows its warning picture.
+const lostOnPurpose = [`${appOrigin}/booking/files/news/otters.png`];
+
+const languages = [
+  ['English', 'en-US'],
+  ['Hindi', 'hi-IN'],
+  ['Telugu', 'te-IN'],
+] as const;
+
+for (const [language, locale] of languages) {
+  test(`a visitor walks every screen in ${language}, and back from each`, async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(180_000);
+    const t = appTexts(locale);
+    const faults: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const at = message.location().url;
+      if (!lostOnPurpose.includes(at)) faults.push(`console: ${message.text()} (${at})`);
+    });
+    page.on('pageerror', (error) => faults.push(`page: ${error.message}`));
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(appOrigin)) {
+        faults.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ''}`);
+      }
+    });
+    page.on('response', (response) => {
+      const url = response.url();
+      if (url.startsWith(appOrigin) && response.status() >= 400 && !lostOnPurpose.includes(url)) {
+        faults.push(`${response.status()}: ${url}`);
+      }
+    });
+
+    mkdirSync(shotsDir, { recursive: true });
+    const shoot = async (name: string) => {
+      await page.screenshot({
+        path: `${shotsDir}/${name.slice(1)}-${locale}.png`,
+        animations: 'disabled',
+      });
+    };
+
+    await offerEveryTile(standIn);
+    // The version check waits a little, so that the start route is seen drawn.
+    await standIn.override({ path: '/versionCheck.tovik', delayMs: 400 });
+    await storeLogin(page, '9876543210', locale);
+    await page.goto('/');
+    await expect(shownRoute(page, '/splash').locator('.splash-picture')).toBeVisible();
+    await shoot('/splash');
+
+    // Each screen's landmark and the way back from it are checked on the way.
+    const seen = ['/splash', ...(await walkWholeApp(page, t, shoot))];
+
+    const opened = Object.entries(openings).filter(([, opening]) => !('never' in opening));
+    expect(new Set(seen)).toEqual(new Set(opened.map(([name]) => name)));
+    expect(faults).toEqual([]);
+  });
+}

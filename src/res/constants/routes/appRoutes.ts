@@ -1,0 +1,36 @@
+// Every route name of the app. A module of its own, free of screens, so that the browser walk can
+// hold a step for each name and fail its type check when one is missing.
+export const appRoutes = [
+  '/dashboard',
+  '/booksafaritickets',
+  '/bookbovtickets',
+  '/booktickets',
+  '/adoption',
+  '/donate',
+  '/aboutzoo',
+  '/zootime',
+  '/feedback',
+  '/news',
+  '/contacts',
+  '/gallery',
+  '/faqs',
+  '/dosanddonts',
+  '/visitorrulesAndPenalty',
+  '/privacypolicy',
+  '/adoptionrowcomponent',
+  '/ticketEntryPayment',
+  '/googleMap',
+  '/viewtickets',
+  '/paymentmode',
+  '/appinfo',
+  '/splash',
+  '/videoplayer',
+  '/toyTrain',
+  '/acquarium',
+  '/bookRoadTrainTickets',
+  '/nocturnalAnimals',
+  '/reptileHouse',
+  '/zoomapimg',
+] as const;
+
+export type AppRoute = (typeof appRoutes)[number];
