@@ -12,6 +12,7 @@ import {
   pickFirstFreeDay,
   popup,
   shownRoute,
+  sideMenu,
   tapTile,
   type Grid,
 } from './visitor';
@@ -298,6 +299,11 @@ export async function walkWholeApp(page: Page, t: Texts, onShown?: Shown): Promi
     else continue;
     await visit(page, opening, t, seen, onShown);
     await expectDashboard(page, t);
+  }
+  // The menu the last entries left open is closed: the dashboard as the walk found it.
+  if (await sideMenu(page).isVisible()) {
+    await page.evaluate(() => window.history.back());
+    await sideMenu(page).waitFor({ state: 'hidden' });
   }
   return seen;
 }
