@@ -12,6 +12,7 @@ import {
   pickFirstFreeDay,
   popup,
   shownRoute,
+  sideMenu,
   tapTile,
   type Grid,
 } from './visitor';
@@ -306,6 +307,11 @@ export async function walkWholeApp(page: Page, t: Texts, onShown?: Shown): Promi
     else continue;
     await visit(page, opening, t, seen, onShown);
     await expectDashboard(page, t);
+  }
+  // The menu stays open under a screen it opened; the phone's back closes it.
+  if (await sideMenu(page).isVisible()) {
+    await page.evaluate(() => window.history.back());
+    await expect(sideMenu(page)).toBeHidden();
   }
   return seen;
 }
