@@ -143,7 +143,7 @@ const entryTicketRoad: Push[] = [
 export const openings: Record<AppRoute, Opening> = {
   '/splash': { start: 'the start route: drawn while the version check runs, before the walk' },
   '/dashboard': { start: 'the walk starts and ends on it' },
-  // First, while the dashboard answer that offers the road train is still the one drawn.
+  // First, while the dashboard that the menu's home entry opened still offers the road train.
   '/bookRoadTrainTickets': booking('dash_road', '/bookRoadTrainTickets', 'book_roadtrain'),
   '/booktickets': {
     ...booking('dash_entry_tickets', '/booktickets', 'dash_book_tickets'),
@@ -166,7 +166,10 @@ export const openings: Record<AppRoute, Opening> = {
       {
         route: '/videoplayer',
         // The tigers' pages hold the gallery's video.
-        reach: (screen) => screen.getByRole('button', { name: 'Tigers', exact: true }).click(),
+        reach: async (screen) => {
+          await screen.getByRole('button', { name: 'Tigers', exact: true }).click();
+          await expect(shownRoute(screen.page(), '/videoplayer').locator('video')).toBeVisible();
+        },
         landmark: (screen, t) =>
           screen.getByRole('banner').getByRole('heading', { name: t.app_name, exact: true }),
         // Back is refused on the slideshow: its home icon is the way out.
@@ -285,12 +288,17 @@ async function expectDashboard(page: Page, t: Texts) {
 
 /**
  * Walks every route from the drawn dashboard of a visitor with a stored login, and back to it.
- * The dashboard answer must offer the road train (see `offerEveryTile`). Returns the routes
- * drawn, in order; `onShown` runs while each one is drawn, its content come.
+ * The stand-in's next dashboard answer must offer the road train (`offerEveryTile`): the walk
+ * opens a fresh dashboard by the menu's home entry first. Returns the routes drawn, in order;
+ * `onShown` runs while each one is drawn, its content come.
  */
 export async function walkWholeApp(page: Page, t: Texts, onShown?: Shown): Promise<string[]> {
   const seen: string[] = [];
   await expectDashboard(page, t);
+  await openFromMenu(page, t, 'home');
+  await expect(
+    shownRoute(page, '/dashboard').getByRole('button', { name: t.dash_road, exact: true }),
+  ).toBeVisible();
   seen.push('/dashboard');
   await onShown?.('/dashboard');
   for (const opening of Object.values(openings)) {
@@ -300,10 +308,10 @@ export async function walkWholeApp(page: Page, t: Texts, onShown?: Shown): Promi
     await visit(page, opening, t, seen, onShown);
     await expectDashboard(page, t);
   }
-  // The menu the last entries left open is closed: the dashboard as the walk found it.
+  // The menu stays open under a screen it opened; the phone's back closes it.
   if (await sideMenu(page).isVisible()) {
     await page.evaluate(() => window.history.back());
-    await sideMenu(page).waitFor({ state: 'hidden' });
+    await expect(sideMenu(page)).toBeHidden();
   }
   return seen;
 }

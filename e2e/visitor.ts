@@ -57,14 +57,11 @@ export async function openFromMenu(page: Page, t: Texts, entry: keyof Texts) {
   await sideMenu(page).getByRole('button', { name: t[entry], exact: true }).click();
 }
 
-/** The next dashboard answers show every tile, so that the road train is offered too. */
-export async function offerEveryTile(
-  control: { override(o: OverrideInput): unknown },
-  answers = 1,
-) {
+/** The next dashboard answer shows every tile, so that the road train is offered too. */
+export async function offerEveryTile(control: { override(o: OverrideInput): unknown }) {
   const answer = dashboardAnswer('/booking');
   for (const tile of answer.dashboard_Info) tile.displayFlag = 'true';
-  await control.override({ path: '/dynamicDashboard.tovik', json: answer, times: answers });
+  await control.override({ path: '/dynamicDashboard.tovik', json: answer, times: 1 });
 }
 
 /** The dashboard's entry-tickets tile. */

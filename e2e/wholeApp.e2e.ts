@@ -2,15 +2,20 @@
 // and not one error in the console, the page or the app's own requests on the way.
 import { mkdirSync } from 'node:fs';
 
+import type { Page } from '@playwright/test';
+
 import { openings, walkWholeApp } from './appWalk';
 import { expect, test } from './fixtures';
-import { appTexts } from './texts';
+import { appTexts, type Texts } from './texts';
 import { offerEveryTile, shownRoute, storeLogin } from './visitor';
 
 const shotsDir = 'e2e-screenshots/walk';
 const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4183'}`;
 // The stand-in's park lost this news picture on purpose: the app shows its warning picture.
 const lostOnPurpose = [`${appOrigin}/booking/files/news/otters.png`];
+
+const drawnDashboard = (page: Page, t: Texts) =>
+  shownRoute(page, '/dashboard').getByRole('region', { name: t.dash_book_tickets });
 
 const languages = [
   ['English', 'en-US'],
@@ -52,7 +57,6 @@ for (const [language, locale] of languages) {
       });
     };
 
-    await offerEveryTile(standIn);
     // The version check waits a little, so that the start route is seen drawn.
     await standIn.override({ path: '/versionCheck.tovik', delayMs: 400 });
     await storeLogin(page, '9876543210', locale);
@@ -61,6 +65,9 @@ for (const [language, locale] of languages) {
     await shoot('/splash');
 
     // Each screen's landmark and the way back from it are checked on the way.
+    // The dashboard under the splash has had its answer; the walk's fresh one gets every tile.
+    await expect(drawnDashboard(page, t)).toBeVisible();
+    await offerEveryTile(standIn);
     const seen = ['/splash', ...(await walkWholeApp(page, t, shoot))];
 
     const opened = Object.entries(openings).filter(([, opening]) => !('never' in opening));
@@ -68,3 +75,19 @@ for (const [language, locale] of languages) {
     expect(faults).toEqual([]);
   });
 }
+
+test('the walk runs again on the page an earlier walk left, as the benchmark runs it', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(120_000);
+  const t = appTexts('en-US');
+  await storeLogin(page, '9876543210');
+  await page.goto('/');
+  await expect(drawnDashboard(page, t)).toBeVisible();
+  for (let walk = 0; walk < 2; walk++) {
+    await standIn.reset();
+    await offerEveryTile(standIn);
+    expect(await walkWholeApp(page, t)).toContain('/viewtickets');
+  }
+});

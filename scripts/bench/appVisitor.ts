@@ -20,9 +20,6 @@ import type { Counter, Target } from './target';
 // The stand-in holds booked tickets for this number.
 const login = ticketBookingInfoAnswer.mobileNumber;
 
-/** More dashboard answers than one walk draws dashboards. */
-const DASHBOARDS_PER_WALK = 100;
-
 interface CounterScreen {
   name: string;
   route: string;
@@ -58,26 +55,20 @@ async function adultCounter(page: Page, screen: CounterScreen): Promise<Counter>
 }
 
 export function appTarget(site: Site, standIn: StandIn): Target {
-  // Every walk meets the same bookings, so what the screens hold does not grow, and every
-  // dashboard offers the road train that the walk opens.
-  const freshStandIn = () => {
-    standIn.control.reset();
-    return offerEveryTile(standIn.control, DASHBOARDS_PER_WALK);
-  };
   return {
     name: 'app',
     site,
     answerPath: '/versionCheck.tovik',
-    prepare: async (page) => {
-      await freshStandIn();
-      await storeLogin(page, login);
-    },
+    prepare: (page) => storeLogin(page, login),
     counters: counterScreens.map((screen) => ({
       name: screen.name,
       open: (page) => adultCounter(page, screen),
     })),
     walk: async (page) => {
-      await freshStandIn();
+      // Every walk meets the same bookings, so what the screens hold does not grow; its fresh
+      // dashboard offers the road train.
+      standIn.control.reset();
+      await offerEveryTile(standIn.control);
       await walkWholeApp(page, english);
     },
   };

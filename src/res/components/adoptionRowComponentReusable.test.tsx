@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { renderApp } from '../../test/renderApp';
+import { AppPages } from '../constants/routes/apppages';
 import { AdoptionRowComponentReusable } from './adoptionRowComponentReusable';
 
 describe('AdoptionRowComponentReusable', () => {
@@ -28,5 +30,14 @@ describe('AdoptionRowComponentReusable', () => {
     expect(screen.getAllByRole('cell').map((c) => c.textContent)).toEqual(['', '', '']);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByRole('row').querySelector('svg')).not.toBeNull();
+  });
+
+  it('is the whole screen of its own route, built with no values', async () => {
+    const route = '/adoptionrowcomponent';
+    const { navigator } = renderApp([[route]], { [route]: AppPages.routes[route] });
+    const row = await screen.findByRole('row');
+    expect(navigator.routeNames).toEqual(['/dashboard', route]);
+    expect(row.closest(`[data-route="${route}"]`)).not.toBeNull();
+    expect(screen.getAllByRole('cell').map((c) => c.textContent)).toEqual(['', '', '']);
   });
 });
