@@ -65,8 +65,11 @@ export function appTarget(site: Site, standIn: StandIn): Target {
       open: (page) => adultCounter(page, screen),
     })),
     walk: async (page) => {
-      // Every walk meets the same bookings, so what the screens hold does not grow; its fresh
-      // dashboard offers the road train.
+      // The dashboard below has had its answer: the walk's fresh one gets every tile, the road
+      // train's too. Every walk meets the same bookings, so what the screens hold does not grow.
+      await shownRoute(page, '/dashboard')
+        .getByRole('region', { name: english.dash_book_tickets })
+        .waitFor();
       standIn.control.reset();
       await offerEveryTile(standIn.control);
       await walkWholeApp(page, english);
