@@ -1,6 +1,15 @@
-// `npm run bench`: builds the app and a blank React page, measures both in headless Chromium
-// against the stand-in and prints one line per figure. Progress goes to stderr, the table to
-// stdout; the exit code is 1 when a budget fails.
+// `npm run bench` (or `npm run bench -- --runs=3 --taps=20`): builds the app and a blank Vite +
+// React page (scripts/bench/blank/) into temporary folders, serves both and the stand-in on free
+// ports and measures them in headless Chromium, the browser of the tests. One line per figure: the
+// app, the blank page, their ratio and, where there is one, the budget with PASS or FAIL.
+// Figures: first-load JS and CSS (gzip) up to the dashboard and for the whole build; time to the
+// splash's first paint; time from the version check's answer to the dashboard, less the splash's
+// one second; a tap on the adult row's "+" until the count is redrawn, on the entry-ticket screen
+// and on the toy train's, plain and with the CPU slowed four times; the JS heap after one and after
+// ten walks through every screen, and the routes those walks added to the stack and still drawn.
+// Each figure is the median of 5 runs (`--runs` or BENCH_RUNS; taps a run `--taps` or BENCH_TAPS,
+// default 50). About ten minutes, on an otherwise quiet machine; CI does not run it.
+// Progress goes to stderr, the table to stdout; the exit code is 1 when a budget fails.
 import type { Browser } from '@playwright/test';
 
 import { appTarget } from './appVisitor';
