@@ -12,8 +12,7 @@ import { FormKey } from '../framework/form';
 import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { useOnce } from '../framework/useOnce';
-import { AppBarReusable } from '../res/components/appbar';
-import { BackArrowButton } from '../res/components/backArrowButton';
+import { LogoAppBar } from '../res/components/appbar';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { PayingLoginRow, useLoggedInWith } from '../res/components/loginRow';
 import { PersonalDetailsForm } from '../res/components/personalDetailsForm';
@@ -108,10 +107,7 @@ export function AdoptionView() {
 
   return (
     <div className="form-screen adoption">
-      <header className="form-screen-appbar" style={{ backgroundColor: themeColor }}>
-        <BackArrowButton onClick={back} />
-        <AppBarReusable title={tr('dash_adoption')} />
-      </header>
+      <LogoAppBar title={tr('dash_adoption')} color={themeColor} onBack={back} />
       <main className="form-screen-body" style={{ backgroundColor: themeColor }}>
         <PayingLoginRow controller={model.userIdController} formKey={visit.loginFormKey} />
         {loggedIn && (

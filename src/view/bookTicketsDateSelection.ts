@@ -8,7 +8,7 @@ import { ticketKinds } from '../model/ticketKinds';
 import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import * as notifiers from '../res/constants/notifiers';
-import { processTexts } from '../res/constants/processTexts';
+import { versionLine } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
 import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { dayText } from '../viewmodel/booking/clock';
@@ -77,12 +77,6 @@ export function untickSilently(
   for (const section of sections) {
     if (which === 'all' || m[sectionFlags[section]]) m[section](false, context);
   }
-}
-
-/** The alert options that add the version line, when there is a version to show. */
-export function versionLine(): { versiontext?: string } {
-  const version = processTexts.appVersion;
-  return version === undefined ? {} : { versiontext: version };
 }
 
 async function allowedTicketsToBOOKMethod(

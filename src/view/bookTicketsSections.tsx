@@ -13,7 +13,7 @@ import { tr } from '../translation/translationLayer';
 import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import type { FlagField, NumberField } from '../viewmodel/booking/fields';
 import { exclusiveVehicleChoices, noVehicleChosen } from '../viewmodel/booking/sections';
-import { versionLine } from './bookTicketsDateSelection';
+import { versionLine } from '../res/constants/processTexts';
 import { BookingRadio } from './bookingRadio';
 import { BovVehicleChoices } from './bovVehicleChoices';
 import { type RowKind, TicketRow } from './bookTicketsRows';

@@ -7,7 +7,8 @@ import * as notifiers from '../res/constants/notifiers';
 import { tr } from '../translation/translationLayer';
 import type { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { wholeRupees } from '../viewmodel/booking/rupees';
-import { untickSilently, versionLine } from './bookTicketsDateSelection';
+import { versionLine } from '../res/constants/processTexts';
+import { untickSilently } from './bookTicketsDateSelection';
 import { bookTickets, redraw } from './bookTicketsState';
 
 const dashboardRoute = '/dashboard';

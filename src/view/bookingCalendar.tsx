@@ -15,7 +15,7 @@ import type { Locale } from '../translation/localeChoice';
 import { currentLocale, tr } from '../translation/translationLayer';
 import type { TicketInfo } from '../model/TicketInfoResponse/TicketInfo';
 import type { Clock } from '../viewmodel/booking/clock';
-import { versionLine } from './bookTicketsDateSelection';
+import { versionLine } from '../res/constants/processTexts';
 import { calendarRules } from './bookingDays';
 import { asset } from '../res/constants/assets';
 

@@ -12,8 +12,7 @@ import { useBackVeto, useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { TextEditingController } from '../framework/textController';
 import { useOnce } from '../framework/useOnce';
-import { AppBarReusable } from '../res/components/appbar';
-import { BackArrowButton } from '../res/components/backArrowButton';
+import { LogoAppBar } from '../res/components/appbar';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { PayingLoginRow, useLoggedInWith } from '../res/components/loginRow';
 import { digitsOnly, PersonalDetailsForm } from '../res/components/personalDetailsForm';
@@ -62,12 +61,11 @@ export function DonationNew() {
 
   return (
     <div className="form-screen donation">
-      <header className="form-screen-appbar" style={{ backgroundColor: themeColor }}>
-        <BackArrowButton
-          onClick={() => void context.navigator.pushReplacementNamed('/dashboard')}
-        />
-        <AppBarReusable title={tr('donation')} />
-      </header>
+      <LogoAppBar
+        title={tr('donation')}
+        color={themeColor}
+        onBack={() => void context.navigator.pushReplacementNamed('/dashboard')}
+      />
       <main className="form-screen-body" style={{ backgroundColor: themeColor }}>
         <PayingLoginRow controller={userIdController} formKey={loginFormKey} />
         {loggedIn && (

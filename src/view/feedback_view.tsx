@@ -10,8 +10,7 @@ import { useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { TextEditingController } from '../framework/textController';
 import { useListenable } from '../framework/useListenable';
-import { AppBarReusable } from '../res/components/appbar';
-import { BackArrowButton } from '../res/components/backArrowButton';
+import { LogoAppBar } from '../res/components/appbar';
 import { CheckBoxComponent } from '../res/components/checkboxReusable';
 import { ReusableTextfieldComponent } from '../res/components/reusable_textfield_component';
 import { useThemeColor } from '../res/components/themeColor';
@@ -125,10 +124,7 @@ export function FeedbackView() {
 
   return (
     <div className="form-screen feedback">
-      <header className="form-screen-appbar" style={{ backgroundColor: themeColor }}>
-        <BackArrowButton onClick={() => void context.navigator.maybePop()} />
-        <AppBarReusable title={tr('dash_feedback')} />
-      </header>
+      <LogoAppBar title={tr('dash_feedback')} color={themeColor} />
       <main className="form-screen-body feedback-body" style={{ backgroundColor: themeColor }}>
         <div className="feedback-number">
           {/* Always a mobile number, asked afresh: feedback needs no login. */}

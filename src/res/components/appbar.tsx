@@ -18,12 +18,23 @@ export function AppBarReusable({ title, subtitle }: { title: string; subtitle?: 
   );
 }
 
-/** The top bar: back (which goes through the screen's own back rule) and the title block. */
-export function LogoAppBar({ title, color }: { title: string; color: string }) {
+/**
+ * The top bar: back and the title block. Back goes through the screen's own back rule unless the
+ * screen leaves its own way.
+ */
+export function LogoAppBar({
+  title,
+  color,
+  onBack,
+}: {
+  title: string;
+  color: string;
+  onBack?: () => void;
+}) {
   const context = useBuildContext();
   return (
     <header className="logo-appbar" style={{ backgroundColor: color }}>
-      <BackArrowButton onClick={() => void context.navigator.maybePop()} />
+      <BackArrowButton onClick={onBack ?? (() => void context.navigator.maybePop())} />
       <AppBarReusable title={title} />
     </header>
   );

@@ -4,3 +4,9 @@ export const processTexts: { appVersion: string | undefined; appLastUpdated: str
     appVersion: undefined,
     appLastUpdated: undefined,
   };
+
+/** The alert options that add the version line, when there is a version to show. */
+export function versionLine(): { versiontext?: string } {
+  const version = processTexts.appVersion;
+  return version === undefined ? {} : { versiontext: version };
+}

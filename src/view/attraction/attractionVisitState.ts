@@ -22,7 +22,7 @@ import type { AttractionViewModel } from '../../viewmodel/attraction/attractionV
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { dayText } from '../../viewmodel/booking/clock';
 import { wholeRupees } from '../../viewmodel/booking/rupees';
-import { versionLine } from '../bookTicketsDateSelection';
+import { versionLine } from '../../res/constants/processTexts';
 import { openBookingCalendar } from '../bookingCalendar';
 import { weekdayName } from '../bookingDays';
 

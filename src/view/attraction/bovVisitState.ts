@@ -20,7 +20,7 @@ import {
 } from '../../viewmodel/attraction/bovRules';
 import { wholeRupees } from '../../viewmodel/booking/rupees';
 import { exclusiveVehicleChoices } from '../../viewmodel/booking/sections';
-import { versionLine } from '../bookTicketsDateSelection';
+import { versionLine } from '../../res/constants/processTexts';
 import { AttractionVisitState } from './attractionVisitState';
 
 export class BovVisitState extends AttractionVisitState {
