@@ -3,21 +3,20 @@
 import { readFileSync } from 'node:fs';
 
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '../framework/NavigatorView';
 import type { GalleryCollection } from '../model/gallery/GalleryCollection';
 import { installFakePlatform } from '../platform/fakes';
-import { processTexts } from '../res/constants/processTexts';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
-import { serveStandIn } from '../test/standIn';
+import { serveStandInForLoads } from '../test/standIn';
 import { GalleryViewModel } from '../viewmodel/gallery_viewmodel';
 import { shareGalleryMedia } from './videoSlideshowShare';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
-const standIn = serveStandIn();
+const standIn = serveStandInForLoads();
 const file = (name: string) => `${standIn().baseUrl}/files/gallery/${name}`;
 const picture = (name: string, animalName?: string): GalleryCollection => ({
   type: 'Image',
@@ -30,15 +29,6 @@ const video = (name: string): GalleryCollection => ({
   animalName: 'Tiger',
 });
 const failureAlert = ['tr:something_wrong', 'tr:version 1.0'];
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  processTexts.appVersion = '1.0';
-});
-afterEach(() => {
-  standIn().control.reset();
-  processTexts.appVersion = undefined;
-});
 
 function start() {
   const fakes = installFakePlatform();

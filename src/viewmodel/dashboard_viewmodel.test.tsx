@@ -1,29 +1,22 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '../framework/NavigatorView';
 import { installFakePlatform } from '../platform/fakes';
 import { zoolat, zoolong } from '../res/constants/notifiers';
-import { processTexts } from '../res/constants/processTexts';
 import { alerts } from '../test/alerts';
-import { serveStandIn } from '../test/standIn';
+import { serveStandInForLoads } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
 import { DashboardViewModel } from './dashboard_viewmodel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const path = '/dynamicDashboard.tovik';
-const standIn = serveStandIn();
+const standIn = serveStandInForLoads();
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  processTexts.appVersion = '1.0';
-});
 afterEach(() => {
-  standIn().control.reset();
-  processTexts.appVersion = undefined;
   zoolat.value = '';
   zoolong.value = '';
 });

@@ -1,21 +1,20 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '../framework/NavigatorView';
 import type { FeedbackSubmitRequest } from '../model/feedback/FeedbackSubmitRequest';
 import { installFakePlatform } from '../platform/fakes';
-import { processTexts } from '../res/constants/processTexts';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
-import { serveStandIn } from '../test/standIn';
+import { serveStandInForLoads } from '../test/standIn';
 import { FeedbackViewModel } from './feedback_viewmodel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const path = '/feedback.tovik';
-const standIn = serveStandIn();
+const standIn = serveStandInForLoads();
 
 const request: FeedbackSubmitRequest = {
   mobileNumber: '9876543210',
@@ -28,15 +27,6 @@ const request: FeedbackSubmitRequest = {
   ovarall_rating: '3',
   comment: 'More shade',
 };
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  processTexts.appVersion = '1.0';
-});
-afterEach(() => {
-  standIn().control.reset();
-  processTexts.appVersion = undefined;
-});
 
 /** The feedback screen over the dashboard, as the app opens it. */
 function start() {

@@ -1,31 +1,21 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { galleryAnswer } from '../../service/routes/gallery';
 import { NavigatorView } from '../framework/NavigatorView';
 import { installFakePlatform } from '../platform/fakes';
-import { processTexts } from '../res/constants/processTexts';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
-import { serveStandIn } from '../test/standIn';
+import { serveStandInForLoads } from '../test/standIn';
 import { GalleryViewModel } from './gallery_viewmodel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const path = '/gallaryInfo.tovik';
-const standIn = serveStandIn();
+const standIn = serveStandInForLoads();
 const serviceTypes = ['Lions', 'Tigers', 'Elephants', 'Birds', 'Reptiles'];
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  processTexts.appVersion = '1.0';
-});
-afterEach(() => {
-  standIn().control.reset();
-  processTexts.appVersion = undefined;
-});
 
 function start() {
   const fakes = installFakePlatform();

@@ -1,29 +1,19 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '../framework/NavigatorView';
 import { installFakePlatform } from '../platform/fakes';
-import { processTexts } from '../res/constants/processTexts';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
-import { serveStandIn } from '../test/standIn';
+import { serveStandInForLoads } from '../test/standIn';
 import { ZooMapViewModel } from './zoomap_viewmodel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const path = '/googleMap.tovik';
-const standIn = serveStandIn();
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  processTexts.appVersion = '1.0';
-});
-afterEach(() => {
-  standIn().control.reset();
-  processTexts.appVersion = undefined;
-});
+const standIn = serveStandInForLoads();
 
 function start() {
   const fakes = installFakePlatform();

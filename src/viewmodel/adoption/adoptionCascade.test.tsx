@@ -1,12 +1,11 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { adoptionCategories } from '../../../service/routes/adoption';
-import { processTexts } from '../../res/constants/processTexts';
 import { alerts } from '../../test/alerts';
-import { serveStandIn } from '../../test/standIn';
+import { serveStandInForLoads } from '../../test/standIn';
 import {
   onAnimalChanged,
   onCategoryChanged,
@@ -20,17 +19,7 @@ import { priceMaster, start } from './adoptionTestKit';
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const path = '/animalAdoptionPriceMaster.tovik';
-const standIn = serveStandIn();
-let debug: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  processTexts.appVersion = '1.0';
-});
-afterEach(() => {
-  standIn().control.reset();
-  processTexts.appVersion = undefined;
-});
+const standIn = serveStandInForLoads();
 
 describe('AdoptionViewModel.adoptionApicall', () => {
   it('keeps the categories of a good answer and gives them back', async () => {
@@ -65,7 +54,9 @@ describe('AdoptionViewModel.adoptionApicall', () => {
     const s = start();
     await s.load();
     expect(s.model.categories).toEqual([{ id: '3', category: 'Reptiles', data: [good] }]);
-    expect(debug).toHaveBeenCalledWith('Price master: 6 animal record(s) left out');
+    expect(vi.mocked(console.debug)).toHaveBeenCalledWith(
+      'Price master: 6 animal record(s) left out',
+    );
     expect(alerts()).toEqual([]);
   });
 
