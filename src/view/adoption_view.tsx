@@ -106,9 +106,9 @@ export function AdoptionView() {
   };
 
   return (
-    <div className="form-screen adoption">
+    <div className="logo-screen">
       <LogoAppBar title={tr('dash_adoption')} color={themeColor} onBack={back} />
-      <main className="form-screen-body" style={{ backgroundColor: themeColor }}>
+      <main className="logo-screen-body form-screen-body" style={{ backgroundColor: themeColor }}>
         <PayingLoginRow controller={model.userIdController} formKey={visit.loginFormKey} />
         {loggedIn && (
           <div className="adoption-form">

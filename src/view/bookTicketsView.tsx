@@ -89,9 +89,9 @@ export function BookTicketsView() {
   const limits = [entryCutOffTime, safariCutOffTime, bovCutOffTime];
 
   return (
-    <div className="book-tickets">
+    <div className="logo-screen">
       <LogoAppBar title={tr('dash_book_tickets')} color={themeColor} />
-      <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
+      <main className="logo-screen-body book-tickets-body" style={{ backgroundColor: themeColor }}>
         <LoginRow
           formKey={values.formKey}
           controller={values.numberAndEmailController}

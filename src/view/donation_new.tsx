@@ -60,13 +60,13 @@ export function DonationNew() {
   };
 
   return (
-    <div className="form-screen donation">
+    <div className="logo-screen">
       <LogoAppBar
         title={tr('donation')}
         color={themeColor}
         onBack={() => void context.navigator.pushReplacementNamed('/dashboard')}
       />
-      <main className="form-screen-body" style={{ backgroundColor: themeColor }}>
+      <main className="logo-screen-body form-screen-body" style={{ backgroundColor: themeColor }}>
         <PayingLoginRow controller={userIdController} formKey={loginFormKey} />
         {loggedIn && (
           <div className="donation-form">

@@ -123,9 +123,12 @@ export function FeedbackView() {
   };
 
   return (
-    <div className="form-screen feedback">
+    <div className="logo-screen">
       <LogoAppBar title={tr('dash_feedback')} color={themeColor} />
-      <main className="form-screen-body feedback-body" style={{ backgroundColor: themeColor }}>
+      <main
+        className="logo-screen-body form-screen-body feedback-body"
+        style={{ backgroundColor: themeColor }}
+      >
         <div className="feedback-number">
           {/* Always a mobile number, asked afresh: feedback needs no login. */}
           <ReusableTextfieldComponent

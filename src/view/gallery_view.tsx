@@ -51,9 +51,9 @@ export function GalleryView() {
   });
 
   return (
-    <div className="gallery">
+    <div className="logo-screen">
       <LogoAppBar title={tr('dash_gallery')} color={themeColor} />
-      <main className="gallery-body" style={{ backgroundColor: themeColor }}>
+      <main className="logo-screen-body gallery-body" style={{ backgroundColor: themeColor }}>
         {model.isLoading ? (
           <LoaderComponent isblackVisible={false} />
         ) : (

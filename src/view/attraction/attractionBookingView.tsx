@@ -189,9 +189,9 @@ export function AttractionBookingView<S extends AttractionVisitState>({
 
   const { entryTimeLimit, safariTimeLimit, bovTimeLimit } = state;
   return (
-    <div className="book-tickets">
+    <div className="logo-screen">
       <LogoAppBar title={tr(member.title)} color={themeColor} />
-      <main className="book-tickets-body" style={{ backgroundColor: themeColor }}>
+      <main className="logo-screen-body book-tickets-body" style={{ backgroundColor: themeColor }}>
         <LoginRow
           formKey={state.loginFormKey}
           controller={state.userIdController}
