@@ -122,7 +122,7 @@ export function Dashboard() {
   const open = (id: string) => model.navigationThroughScreens(context, id);
   const { deleteFlag, booking, information } = start;
   return (
-    <div className="dashboard">
+    <div className="logo-screen">
       <header className="logo-appbar" style={{ backgroundColor: themeColor }}>
         <button
           type="button"
@@ -135,7 +135,7 @@ export function Dashboard() {
         </button>
         <AppBarReusable title={tr('app_name')} subtitle={tr('qlm_address')} />
       </header>
-      <main className="dashboard-body" style={{ backgroundColor: themeColor }}>
+      <main className="logo-screen-body dashboard-body" style={{ backgroundColor: themeColor }}>
         {model.isLoading ? (
           <LoaderComponent isblackVisible={false} />
         ) : (
