@@ -77,8 +77,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Scripts the browser runs as they stand: the web view's worker and its bootstrap.
+    // Scripts the browser runs as they stand: the web view's bootstrap.
     files: ['public/*.js'],
-    languageOptions: { globals: { ...globals.browser, ...globals.serviceworker } },
+    languageOptions: { globals: { ...globals.browser } },
   },
 );

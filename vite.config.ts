@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
+import { framePages } from './scripts/framePages.ts';
 import { versionName } from './src/platform/versionName.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -14,14 +15,22 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const servicePort = env.STANDIN_PORT ?? '8787';
   // The stand-in answers under the same path prefix the app calls, so app and service share an origin.
+  const servicePrefix = env.VITE_SERVICE_BASE_URL ?? '/booking';
   const proxy = {
-    [env.VITE_SERVICE_BASE_URL ?? '/booking']: {
+    [servicePrefix]: {
       target: `http://127.0.0.1:${servicePort}`,
       changeOrigin: false,
     },
   };
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      framePages({
+        servicePrefix,
+        standInPort: Number(servicePort),
+        frameOriginSetting: env.VITE_WEBVIEW_ORIGIN ?? '',
+      }),
+    ],
     define: { __APP_VERSION__: JSON.stringify(versionName(pkg.version)) },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true, proxy },

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../service/controlClient';
 import { expect, test } from './fixtures';
 import { english } from './texts';
-import { bookAndConfirm, gatewayFrame, popup, route } from './visitor';
+import { bookAndConfirm, gatewayFrame, mobile, popup, route } from './visitor';
 
 const upiLink = 'upi://pay?pa=zoo.tickets@securepay&am=140&cu=INR';
 
@@ -105,6 +105,94 @@ test('a gateway page can neither move the app’s window nor open another', asyn
   expect(page.context().pages()).toHaveLength(1);
   await expect(route(page, '/ticketEntryPayment')).toBeVisible();
   expect(await handedOver(page)).toEqual([]);
+});
+
+/**
+ * A page that tries each way into the app it can think of and lists what came of each: "blocked"
+ * where the browser refused, anything else where it got through.
+ */
+const hostilePage = (heading: string) => `<h1>${heading}</h1><ul id="outcome"></ul><script>
+  const app = location.ancestorOrigins[0] ?? '';
+  const probes = {
+    storage: () => (JSON.stringify({ ...localStorage }).includes('${mobile}') ? 'login read' : 'no login'),
+    document: () => 'read ' + parent.document.title,
+    eval: () => 'ran ' + parent.eval('1 + 1'),
+    open: () => 'opened ' + parent.open(app + '/booking/gateway/popup'),
+    top: () => { top.location.href = app + '/booking/gateway/elsewhere'; return 'moved'; },
+  };
+  for (const [name, probe] of Object.entries(probes)) {
+    let result;
+    try { result = probe(); } catch { result = 'blocked'; }
+    const line = document.createElement('li');
+    line.textContent = name + ': ' + result;
+    document.getElementById('outcome').append(line);
+  }
+  addEventListener('DOMContentLoaded', () => {
+    for (const form of document.querySelectorAll('form')) form.action = app + form.dataset.path;
+    for (const link of document.querySelectorAll('a[data-path]')) link.href = app + link.dataset.path;
+  });
+</script>`;
+
+const outcome = (page: Page) => gatewayFrame(page).getByRole('listitem');
+
+test('a gateway page reaches nothing of the app: storage, window, script, windows, navigation', async ({
+  page,
+  standIn,
+}) => {
+  await recordHandOvers(page);
+  await bookAndConfirm(page);
+  const appAddress = page.url();
+  const appTitle = await page.title();
+  const html = 'text/html; charset=utf-8';
+  await firstGatewayPage(
+    standIn,
+    '',
+    `${hostilePage('Hostile')}
+    <a href="javascript:void(parent.document.title = 'owned')">Script link</a>
+    <a data-path="/booking/gateway/linked">Back to the app's origin</a>`,
+  );
+  await standIn.override({
+    path: '/gateway/linked',
+    body: `${hostilePage('Linked')}
+    <form method="post" data-path="/booking/gateway/posted"><button>Post to the app's origin</button></form>`,
+    contentType: html,
+  });
+  await standIn.override({
+    path: '/gateway/posted',
+    body: hostilePage('Posted'),
+    contentType: html,
+  });
+  await startPayment(page);
+
+  const nothingReached = (storage: string) => [
+    `storage: ${storage}`,
+    'document: blocked',
+    'eval: blocked',
+    'open: blocked',
+    'top: blocked',
+  ];
+  await expect(gatewayFrame(page).getByRole('heading', { name: 'Hostile' })).toBeVisible();
+  await expect(outcome(page)).toHaveText(nothingReached('no login'));
+  await gatewayFrame(page).getByRole('link', { name: 'Script link' }).tap();
+
+  // A link to the app's origin is framed from the frame's own origin, as the gateway is.
+  await gatewayFrame(page).getByRole('link', { name: "Back to the app's origin" }).tap();
+  await expect(gatewayFrame(page).getByRole('heading', { name: 'Linked' })).toBeVisible();
+  await expect(outcome(page)).toHaveText(nothingReached('no login'));
+  expect(new URL(frameAddresses(page)[0]!).origin).not.toBe(new URL(appAddress).origin);
+
+  // A posted form goes on as sent: on the app's origin its answer has no origin at all.
+  await gatewayFrame(page).getByRole('button', { name: "Post to the app's origin" }).tap();
+  await expect(gatewayFrame(page).getByRole('heading', { name: 'Posted' })).toBeVisible();
+  await expect(outcome(page)).toHaveText(nothingReached('blocked'));
+
+  expect(await page.title()).toBe(appTitle);
+  expect(page.url()).toBe(appAddress);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(await handedOver(page)).toEqual([]);
+  const login = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(login).toContain(mobile);
+  await expect(route(page, '/ticketEntryPayment')).toBeVisible();
 });
 
 for (const [what, address, expectedHandOvers] of [

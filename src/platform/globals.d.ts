@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_MESSAGING_SENDER_ID?: string;
   readonly VITE_CLOUD_PROJECT_ID?: string;
   readonly VITE_CLOUD_STORAGE_BUCKET?: string;
+  /** Where the browser build frames the web view's pages of the app's origin. */
+  readonly VITE_WEBVIEW_ORIGIN?: string;
 }

@@ -14,7 +14,8 @@ import { leafletMapEngine, type MapEngine } from './map';
 import { capacitorOrientation, type Orientation } from './orientation';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
 import { browserShare, nativeShare, type ShareSheet } from './share';
-import { browserWebView, type WebViewEngine } from './webView';
+import { frameWebView } from './frameWebView';
+import type { WebViewEngine } from './webView';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -49,7 +50,7 @@ function realServices(): Platform {
     location: native ? nativeLocation : browserLocation,
     map: leafletMapEngine,
     // On Android the native in-app web view that webView.ts describes takes this place.
-    webView: browserWebView,
+    webView: frameWebView(import.meta.env.VITE_WEBVIEW_ORIGIN ?? ''),
   };
 }
 
