@@ -143,7 +143,6 @@ const entryTicketRoad: Push[] = [
 export const openings: Record<AppRoute, Opening> = {
   '/splash': { start: 'the start route: drawn while the version check runs, before the walk' },
   '/dashboard': { start: 'the walk starts and ends on it' },
-  // First, while the dashboard that the menu's home entry opened still offers the road train.
   '/bookRoadTrainTickets': booking('dash_road', '/bookRoadTrainTickets', 'book_roadtrain'),
   '/booktickets': {
     ...booking('dash_entry_tickets', '/booktickets', 'dash_book_tickets'),
@@ -287,10 +286,9 @@ async function expectDashboard(page: Page, t: Texts) {
 }
 
 /**
- * Walks every route from the drawn dashboard of a visitor with a stored login, and back to it.
- * The stand-in's next dashboard answer must offer the road train (`offerEveryTile`): the walk
- * opens a fresh dashboard by the menu's home entry first. Returns the routes drawn, in order;
- * `onShown` runs while each one is drawn, its content come.
+ * Walks every route from the drawn dashboard of a visitor with a stored login, and back to it,
+ * starting on a fresh dashboard that the menu's home entry opens. Returns the routes drawn, in
+ * order; `onShown` runs while each one is drawn, its content come.
  */
 export async function walkWholeApp(page: Page, t: Texts, onShown?: Shown): Promise<string[]> {
   const seen: string[] = [];

@@ -28,7 +28,7 @@ import {
 } from './attractionScreen';
 import { expect, test } from './fixtures';
 import { appTexts, english } from './texts';
-import { calendar, offerEveryTile, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
+import { calendar, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
 
 const mobile = '9876543210';
 // A Saturday. The ticket information names Monday the closing day, allows 30 days ahead and has
@@ -171,7 +171,6 @@ for (const member of members) {
   test(`${member.name}: the day's rules on a fixed clock`, async ({ page, standIn }) => {
     test.setTimeout(60_000);
     await standIn.override({ path: infoPath, json: ticketInfoAnswer, times: 20 });
-    await offerEveryTile(standIn);
     await storeLogin(page, mobile);
     await page.clock.setFixedTime(saturday('10:00'));
     await open(page, member);
@@ -246,7 +245,6 @@ for (const member of members) {
     standIn,
   }) => {
     test.setTimeout(60_000);
-    await offerEveryTile(standIn);
     await storeLogin(page, mobile);
     await open(page, member);
     const screen = screenOf(page, member);
@@ -274,7 +272,6 @@ test('offline at proceed toasts and posts nothing; a double tap on proceed opens
   page,
   standIn,
 }) => {
-  await offerEveryTile(standIn);
   await storeLogin(page, mobile);
   await open(page, roadTrain);
   const screen = screenOf(page, roadTrain);
@@ -302,8 +299,7 @@ test('offline at proceed toasts and posts nothing; a double tap on proceed opens
   expect(await payments(standIn)).toHaveLength(1);
 });
 
-test('back puts the dashboard on top of the screen', async ({ page, standIn }) => {
-  await offerEveryTile(standIn);
+test('back puts the dashboard on top of the screen', async ({ page }) => {
   await storeLogin(page, mobile);
   await open(page, members[4]!);
   const screen = screenOf(page, members[4]!);
@@ -322,7 +318,6 @@ for (const locale of ['hi-IN', 'te-IN'] as const) {
     const t = appTexts(locale);
     for (const member of [members[4]!, roadTrain]) {
       await standIn.reset();
-      await offerEveryTile(standIn);
       await storeLogin(page, mobile, locale);
       await open(page, member, t);
       const screen = screenOf(page, member);

@@ -1,7 +1,7 @@
 // The dashboard, its side menu and the two settings, as a visitor meets them in the built app.
 import type { Page } from '@playwright/test';
 
-import { dashboardAnswer } from '../service/routes/dashboard';
+import { dashboardAnswer, dashboardAnswerHiding } from '../service/routes/dashboard';
 import { dashboardTiles } from '../src/model/dashboard/dashboardTiles';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
@@ -25,47 +25,54 @@ async function openMenu(page: Page) {
   await expect(sideMenu(page)).toBeVisible();
 }
 
-test('the splash opens a dashboard with the service’s tiles, each with its own picture', async ({
-  page,
-  standIn,
-}) => {
-  await openDashboard(page);
-  const tiles = async (heading: string) =>
-    grid(page, heading)
-      .getByRole('button')
-      .evaluateAll((buttons) =>
-        buttons.map((b) => [b.textContent, b.querySelector('img')?.getAttribute('src')]),
-      );
-  // The service hides the road train and sends the retired "28".
-  const shownIds = ['13', '47', '48', '50', '52', '59', '60'];
-  expect(await tiles(english.dash_book_tickets)).toEqual(
-    shownIds.map((id) => [english[dashboardTiles[id]!.label], `/${dashboardTiles[id]!.image}`]),
-  );
-  const informationIds = ['17', '18', '19', '20', '21', '23', '24', '14', '15', '16', '66'];
-  expect(await tiles(english.information)).toEqual(
-    informationIds.map((id) => [
-      english[dashboardTiles[id]!.label],
-      `/${dashboardTiles[id]!.image}`,
-    ]),
-  );
-  // Every picture is there.
-  const broken = await dashboard(page)
-    .locator('img')
-    .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
-  expect(broken).toBe(0);
-  const requests = (await standIn.requests()).filter((r) => r.path === dashboardPath);
-  expect(requests.map((r) => [r.method, r.headers['custom-header']])).toEqual([
-    ['GET', 'custom value'],
-  ]);
-});
-
-// With every tile shown, each opens the screen of its own id.
-for (const [id, tile] of Object.entries(dashboardTiles)) {
-  test(`tile ${id} opens ${tile.route}`, async ({ page, standIn }) => {
-    const answer = dashboardAnswer('/booking');
-    for (const t of answer.dashboard_Info) t.displayFlag = 'true';
-    await standIn.override({ path: dashboardPath, json: answer, times: 1 });
+// The service sends the retired "28" too; a tile it hides takes its menu entry with it.
+for (const [name, hidden, bookingIds] of [
+  ['the service’s tiles', undefined, ['13', '47', '48', '50', '51', '52', '59', '60']],
+  ['the tiles but the one the service hides', '51', ['13', '47', '48', '50', '52', '59', '60']],
+] as const) {
+  test(`the splash opens a dashboard with ${name}, each with its own picture`, async ({
+    page,
+    standIn,
+  }) => {
+    if (hidden) {
+      await standIn.override({
+        path: dashboardPath,
+        json: dashboardAnswerHiding('/booking', hidden),
+      });
+    }
     await openDashboard(page);
+    const tiles = async (heading: string) =>
+      grid(page, heading)
+        .getByRole('button')
+        .evaluateAll((buttons) =>
+          buttons.map((b) => [b.textContent, b.querySelector('img')?.getAttribute('src')]),
+        );
+    const drawn = (ids: readonly string[]) =>
+      ids.map((id) => [english[dashboardTiles[id]!.label], `/${dashboardTiles[id]!.image}`]);
+    expect(await tiles(english.dash_book_tickets)).toEqual(drawn(bookingIds));
+    const informationIds = ['17', '18', '19', '20', '21', '23', '24', '14', '15', '16', '66'];
+    expect(await tiles(english.information)).toEqual(drawn(informationIds));
+    // Every picture is there.
+    const broken = await dashboard(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
+    expect(broken).toBe(0);
+    await openMenu(page);
+    await expect(
+      sideMenu(page).getByRole('button', { name: english.road_train, exact: true }),
+    ).toHaveCount(hidden ? 0 : 1);
+    const requests = (await standIn.requests()).filter((r) => r.path === dashboardPath);
+    expect(requests.map((r) => [r.method, r.headers['custom-header']])).toEqual([
+      ['GET', 'custom value'],
+    ]);
+  });
+}
+
+// Each tile opens the screen of its own id.
+for (const [id, tile] of Object.entries(dashboardTiles)) {
+  test(`tile ${id} opens ${tile.route}`, async ({ page }) => {
+    await openDashboard(page);
+    const answer = dashboardAnswer('/booking');
     const isBooking = /ticket/i.test(answer.dashboard_Info.find((t) => t.id === id)!.name);
     await grid(page, isBooking ? english.dash_book_tickets : english.information)
       .getByRole('button', { name: english[tile.label], exact: true })

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { galleryAnswer } from '../service/routes/gallery';
+import { galleryAnswer, galleryAnswerWithoutMedia } from '../service/routes/gallery';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
 import { popup, route, shownRoute } from './visitor';
@@ -177,7 +177,11 @@ test('offline, sharing says so and asks nothing', async ({ page, standIn }) => {
 });
 
 for (const name of ['Reptiles', 'Birds']) {
-  test(`${name}, without media, opens an empty slideshow with sharing off`, async ({ page }) => {
+  test(`${name}, without media, opens an empty slideshow with sharing off`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({ path: galleryPath, json: galleryAnswerWithoutMedia(serviceBase) });
     await openGallery(page);
     await openType(page, name);
     await expect(shareButton(page)).toBeDisabled();

@@ -281,31 +281,37 @@ test('a park map picture that fails gives exactly one alert', async ({ page, sta
   await expect(shownRoute(page, '/zoomapimg').getByRole('banner')).toHaveText(english.dash_zoomap);
 });
 
-test('the news lists the items in order, the warning picture for the broken one', async ({
-  page,
-  standIn,
-}) => {
-  await openDashboard(page);
-  await tapTile(page, english.dash_news);
-  const screen = shownRoute(page, '/news');
-  const cards = screen.getByRole('list', { name: english.dash_news }).getByRole('listitem');
-  const items = newsAnswer('/booking').data;
-  await expect(cards).toHaveText(items.map((item) => item.newsDesc));
-  const pictures = await cards.locator('img').evaluateAll((imgs) =>
-    imgs.map((img) => {
-      const picture = img as HTMLImageElement;
-      return [new URL(picture.src).pathname, picture.naturalWidth > 0];
-    }),
-  );
-  expect(pictures).toEqual([
-    ['/booking/files/news/cubs.png', true],
-    ['/booking/files/news/aquarium.png', true],
-    ['/assets/image_warning.png', true],
-    ['/booking/files/news/trees.png', true],
-  ]);
-  const asked = (await standIn.requests()).filter((r) => r.path === '/newsInfo.tovik');
-  expect(asked.map((r) => r.method)).toEqual(['GET']);
-});
+for (const [name, lost] of [
+  ['each with its picture', undefined],
+  ['the warning picture for one that does not come', 'news/otters.png'],
+] as const) {
+  test(`the news lists the items in order, ${name}`, async ({ page, standIn }) => {
+    if (lost) await standIn.override({ path: `/files/${lost}`, status: 404, body: '' });
+    await openDashboard(page);
+    await tapTile(page, english.dash_news);
+    const screen = shownRoute(page, '/news');
+    const cards = screen.getByRole('list', { name: english.dash_news }).getByRole('listitem');
+    const items = newsAnswer('/booking').data;
+    await expect(cards).toHaveText(items.map((item) => item.newsDesc));
+    const pictures = () =>
+      cards.locator('img').evaluateAll((imgs) =>
+        imgs.map((img) => {
+          const picture = img as HTMLImageElement;
+          return [new URL(picture.src).pathname, picture.naturalWidth > 0];
+        }),
+      );
+    await expect
+      .poll(pictures)
+      .toEqual(
+        items.map(({ imagePath }) => [
+          imagePath === `/booking/files/${lost}` ? '/assets/image_warning.png' : imagePath,
+          true,
+        ]),
+      );
+    const asked = (await standIn.requests()).filter((r) => r.path === '/newsInfo.tovik');
+    expect(asked.map((r) => r.method)).toEqual(['GET']);
+  });
+}
 
 test('a refused news load shows its message', async ({ page, standIn }) => {
   await standIn.override({

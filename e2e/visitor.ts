@@ -2,8 +2,6 @@
 // Only Playwright's own library here: the benchmark runs without the test runner's fixtures.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { OverrideInput } from '../service/overrides';
-import { dashboardAnswer } from '../service/routes/dashboard';
 import { english, type Texts } from './texts';
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -55,13 +53,6 @@ export async function openFromMenu(page: Page, t: Texts, entry: keyof Texts) {
     await page.getByRole('button', { name: 'Open the menu' }).click();
   }
   await sideMenu(page).getByRole('button', { name: t[entry], exact: true }).click();
-}
-
-/** The next dashboard answer shows every tile, so that the road train is offered too. */
-export async function offerEveryTile(control: { override(o: OverrideInput): unknown }) {
-  const answer = dashboardAnswer('/booking');
-  for (const tile of answer.dashboard_Info) tile.displayFlag = 'true';
-  await control.override({ path: '/dynamicDashboard.tovik', json: answer, times: 1 });
 }
 
 /** The dashboard's entry-tickets tile. */

@@ -7,12 +7,10 @@ import type { Page } from '@playwright/test';
 import { openings, walkWholeApp } from './appWalk';
 import { expect, test } from './fixtures';
 import { appTexts, type Texts } from './texts';
-import { offerEveryTile, shownRoute, storeLogin } from './visitor';
+import { shownRoute, storeLogin } from './visitor';
 
 const shotsDir = 'e2e-screenshots/walk';
 const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4183'}`;
-// The stand-in's park lost this news picture on purpose: the app shows its warning picture.
-const lostOnPurpose = [`${appOrigin}/booking/files/news/otters.png`];
 
 const drawnDashboard = (page: Page, t: Texts) =>
   shownRoute(page, '/dashboard').getByRole('region', { name: t.dash_book_tickets });
@@ -33,8 +31,7 @@ for (const [language, locale] of languages) {
     const faults: string[] = [];
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
-      const at = message.location().url;
-      if (!lostOnPurpose.includes(at)) faults.push(`console: ${message.text()} (${at})`);
+      faults.push(`console: ${message.text()} (${message.location().url})`);
     });
     page.on('pageerror', (error) => faults.push(`page: ${error.message}`));
     page.on('requestfailed', (request) => {
@@ -44,7 +41,7 @@ for (const [language, locale] of languages) {
     });
     page.on('response', (response) => {
       const url = response.url();
-      if (url.startsWith(appOrigin) && response.status() >= 400 && !lostOnPurpose.includes(url)) {
+      if (url.startsWith(appOrigin) && response.status() >= 400) {
         faults.push(`${response.status()}: ${url}`);
       }
     });
@@ -65,9 +62,7 @@ for (const [language, locale] of languages) {
     await shoot('/splash');
 
     // Each screen's landmark and the way back from it are checked on the way.
-    // The dashboard under the splash has had its answer; the walk's fresh one gets every tile.
     await expect(drawnDashboard(page, t)).toBeVisible();
-    await offerEveryTile(standIn);
     const seen = ['/splash', ...(await walkWholeApp(page, t, shoot))];
 
     const opened = Object.entries(openings).filter(([, opening]) => !('never' in opening));
@@ -87,7 +82,6 @@ test('the walk runs again on the page an earlier walk left, as the benchmark run
   await expect(drawnDashboard(page, t)).toBeVisible();
   for (let walk = 0; walk < 2; walk++) {
     await standIn.reset();
-    await offerEveryTile(standIn);
     expect(await walkWholeApp(page, t)).toContain('/viewtickets');
   }
 });

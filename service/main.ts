@@ -10,7 +10,8 @@ const envFile = fileURLToPath(new URL('../.env', import.meta.url));
 if (existsSync(envFile)) process.loadEnvFile(envFile);
 
 try {
-  const standIn = await startStandIn(settingsFromEnv(process.env));
+  // The codes it sends show here: the stand-in sends no SMS and no e-mail.
+  const standIn = await startStandIn({ ...settingsFromEnv(process.env), log: console.log });
   console.log(`Stand-in booking service (development and tests only) on ${standIn.origin}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

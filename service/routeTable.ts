@@ -26,10 +26,18 @@ export interface StandInAnswer {
   headers?: Record<string, string>;
 }
 
+/** A line for whoever runs the stand-in, on its own console: never part of an answer. */
+export type StandInLog = (line: string) => void;
+
 export interface Route {
   method: Method;
   path: string;
-  handle: (req: StandInRequest, state: StandInState) => StandInAnswer | Promise<StandInAnswer>;
+  handle: (
+    req: StandInRequest,
+    state: StandInState,
+    /** Absent where a test calls the handler itself. */
+    log?: StandInLog,
+  ) => StandInAnswer | Promise<StandInAnswer>;
 }
 
 export type RouteMatch =

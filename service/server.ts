@@ -19,6 +19,7 @@ import {
   type Route,
   RouteTable,
   type StandInAnswer,
+  type StandInLog,
   type StandInRequest,
   statusAnswer,
 } from './routeTable';
@@ -34,6 +35,8 @@ export interface StandInOptions {
   /** Tests point these at fixtures; by default the service's own files and routes. */
   publicDir?: string;
   routes?: readonly Route[];
+  /** Where the routes tell what they did, such as each code they send; absent: nowhere. */
+  log?: StandInLog;
 }
 
 export interface StandIn {
@@ -63,6 +66,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const controlTable = new RouteTable(controlRoutes(control));
   const publicDir = options.publicDir ?? fileURLToPath(new URL('./public', import.meta.url));
   const closing = new AbortController();
+  const log = options.log ?? (() => undefined);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { path, query } = splitTarget(req.url);
@@ -148,7 +152,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const match = table.match(request.method, request.path);
     if (match.kind === 'none') return notFound(fullPath);
     if (match.kind === 'wrongMethod') return methodNotAllowed(match.allowed, request, fullPath);
-    return match.route.handle(request, state);
+    return match.route.handle(request, state, log);
   }
 
   function toRequest(

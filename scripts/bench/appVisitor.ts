@@ -7,13 +7,7 @@ import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingI
 import type { TranslationKey } from '../../src/res/translationKeys';
 import { walkWholeApp } from '../../e2e/appWalk';
 import { english } from '../../e2e/texts';
-import {
-  offerEveryTile,
-  pickFirstFreeDay,
-  shownRoute,
-  storeLogin,
-  tapTile,
-} from '../../e2e/visitor';
+import { pickFirstFreeDay, shownRoute, storeLogin, tapTile } from '../../e2e/visitor';
 import type { Site } from './sites';
 import type { Counter, Target } from './target';
 
@@ -65,13 +59,12 @@ export function appTarget(site: Site, standIn: StandIn): Target {
       open: (page) => adultCounter(page, screen),
     })),
     walk: async (page) => {
-      // The dashboard below has had its answer: the walk's fresh one gets every tile, the road
-      // train's too. Every walk meets the same bookings, so what the screens hold does not grow.
+      // Once the dashboard below has had its answer, every walk meets the same bookings, so what
+      // the screens hold does not grow.
       await shownRoute(page, '/dashboard')
         .getByRole('region', { name: english.dash_book_tickets })
         .waitFor();
       standIn.control.reset();
-      await offerEveryTile(standIn.control);
       await walkWholeApp(page, english);
     },
   };

@@ -27,7 +27,7 @@ async function dashboard(): Promise<Answer> {
 }
 
 describe('GET /dynamicDashboard.tovik', () => {
-  it('lists every tile the app knows, one hidden by its flag and the retired "28"', async () => {
+  it('lists every tile the app knows, each shown, and the retired "28"', async () => {
     const { statusCode, dashboard_Info: tiles } = await dashboard();
     expect(statusCode).toBe(200);
     expect(tiles.map((t) => t.id).sort()).toEqual(
@@ -35,7 +35,7 @@ describe('GET /dynamicDashboard.tovik', () => {
         .concat(['47', '48', '50', '51', '52', '59', '60', '66'])
         .sort(),
     );
-    expect(tiles.filter((t) => t.displayFlag !== 'true').map((t) => t.id)).toEqual(['51']);
+    expect(tiles.filter((t) => t.displayFlag !== 'true').map((t) => t.id)).toEqual([]);
     const booking = tiles.filter((t) => /ticket/i.test(t.name)).map((t) => t.id);
     expect(booking).toEqual(['13', '47', '48', '50', '51', '52', '59', '60']);
   });

@@ -24,15 +24,14 @@ interface AnimalType {
 }
 
 describe('GET /gallaryInfo.tovik', () => {
-  it('lists types with ids in both forms, one without media and one with none', async () => {
+  it('lists types with ids in both forms, each with media', async () => {
     const res = await fetch(`${standIn.baseUrl}/gallaryInfo.tovik`);
     const answer = (await res.json()) as { statusCode: number; data: AnimalType[] };
     expect(answer.statusCode).toBe(200);
     const ids = answer.data.map((t) => t.animalTypeId);
     expect(ids.some((id) => typeof id === 'number')).toBe(true);
     expect(ids.some((id) => typeof id === 'string')).toBe(true);
-    expect(answer.data.filter((t) => t.data === undefined)).toHaveLength(1);
-    expect(answer.data.filter((t) => t.data?.length === 0)).toHaveLength(1);
+    expect(answer.data.filter((t) => !t.data?.length)).toEqual([]);
   });
 
   it('addresses every picture and the video in full, served with their media types', async () => {

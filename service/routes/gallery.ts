@@ -1,5 +1,6 @@
-// Gallery: animal types with their pictures and one short video, files of the stand-in addressed
-// in full through the host the request came by, as the service gives them.
+// Gallery: animal types, each with its picture and its media (one short video among them), files
+// of the stand-in addressed in full through the host the request came by, as the service gives
+// them.
 import { type Route, serviceAddress } from '../routeTable';
 
 type Media = [animalName: string, type: 'Image' | 'Video', file: string];
@@ -9,8 +10,7 @@ interface AnimalType {
   id: number | string;
   name: string;
   picture: string;
-  /** Absent: the type comes without its "data" key. */
-  media?: Media[];
+  media: Media[];
 }
 
 const animalTypes: AnimalType[] = [
@@ -39,8 +39,13 @@ const animalTypes: AnimalType[] = [
     picture: 'elephants.jpg',
     media: [['Elephant', 'Image', 'elephants.jpg']],
   },
-  { id: 9, name: 'Birds', picture: 'peacock.jpg' },
-  { id: 11, name: 'Reptiles', picture: 'crocodile.jpg', media: [] },
+  { id: 9, name: 'Birds', picture: 'peacock.jpg', media: [['Peacock', 'Image', 'peacock.jpg']] },
+  {
+    id: 11,
+    name: 'Reptiles',
+    picture: 'crocodile.jpg',
+    media: [['Crocodile', 'Image', 'crocodile.jpg']],
+  },
 ];
 
 /** `base`: the service's full address, e.g. "http://127.0.0.1:4173/booking". */
@@ -69,8 +74,23 @@ export function galleryAnswer(base: string) {
       animalTypeId: type.id,
       animalTypeName: type.name,
       animalTypeImagePath: fileAddress(base, type.picture),
-      ...(type.media && { data: type.media.map((m, i) => mediaItem(base, type, i, m)) }),
+      data: type.media.map((m, i) => mediaItem(base, type, i, m)),
     })),
+  };
+}
+
+/**
+ * For tests' overrides: the answer as a service sends albums without media, the reptiles' with an
+ * empty list and the birds' without their "data" key.
+ */
+export function galleryAnswerWithoutMedia(base: string) {
+  const answer = galleryAnswer(base);
+  return {
+    ...answer,
+    data: answer.data.map(({ data, ...type }) => {
+      if (type.animalTypeName === 'Birds') return type;
+      return { ...type, data: type.animalTypeName === 'Reptiles' ? [] : data };
+    }),
   };
 }
 

@@ -12,17 +12,20 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 describe('GET /newsInfo.tovik', () => {
-  it('lists the items in order, each picture among the files but one', async () => {
+  it('lists the items in order, each picture among the files as a PNG', async () => {
     const answer = (await (await fetch(`${standIn.baseUrl}/newsInfo.tovik`)).json()) as {
       statusCode: number;
       data: { newsID: string; imagePath: string }[];
     };
     expect(answer.statusCode).toBe(200);
     expect(answer.data.map((item) => item.newsID)).toEqual(['101', '102', '103', '104']);
-    const statuses = await Promise.all(
-      answer.data.map(async (item) => (await fetch(standIn.origin + item.imagePath)).status),
+    const pictures = await Promise.all(
+      answer.data.map(async (item) => {
+        const res = await fetch(standIn.origin + item.imagePath);
+        return [item.imagePath, res.status, res.headers.get('content-type')];
+      }),
     );
-    expect(statuses).toEqual([200, 200, 404, 200]);
+    expect(pictures).toEqual(answer.data.map((item) => [item.imagePath, 200, 'image/png']));
   });
 });
 

@@ -1,5 +1,5 @@
-// News: a few items with pictures among the stand-in's files; one picture is missing, as a
-// service's sometimes is, so the app's stand-in picture shows.
+// News: a few items, each with its picture among the stand-in's files; tests take a picture away
+// through an override to see the app's warning picture.
 import type { Route } from '../routeTable';
 
 const items: [id: string, desc: string, picture: string][] = [

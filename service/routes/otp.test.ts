@@ -77,6 +77,32 @@ describe.each(['/sendOtp.tovik', '/resendOtp.tovik'])('POST %s', (path) => {
   });
 });
 
+describe('the stand-in’s console', () => {
+  it('tells each code it sends with the login it went to, and nothing for a refusal', async () => {
+    const lines: string[] = [];
+    const logging = await startStandIn({ log: (line) => lines.push(line) });
+    try {
+      const send = async (path: string, body: unknown) => {
+        const res = await fetch(`${logging.baseUrl}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        return ((await res.json()) as { OTP?: string }).OTP;
+      };
+      const toMobile = await send('/sendOtp.tovik', mobileBody('9876543210'));
+      const toEmail = await send('/resendOtp.tovik', emailBody(' Asha.Rao@Mail.in '));
+      await send('/sendOtp.tovik', mobileBody('5876543210'));
+      expect(lines).toEqual([
+        `Code for 9876543210: ${toMobile}`,
+        `Code for asha.rao@mail.in: ${toEmail}`,
+      ]);
+    } finally {
+      await logging.close();
+    }
+  });
+});
+
 describe('sentOtp', () => {
   it('reads the last code per login; a resend replaces it with a different one', () => {
     const state = new StandInState();

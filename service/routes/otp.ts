@@ -1,10 +1,16 @@
 // One-time passwords of the login. The stand-in "sends" a fresh 4-digit code for a mobile number
-// or an e-mail address and, as the real service does, returns that code in its answer; the
-// run's last code per login stays readable through `sentOtp`.
+// or an e-mail address: it tells the code on its own console and, as the real service does,
+// returns it in its answer; the run's last code per login stays readable through `sentOtp`.
 import { randomInt } from 'node:crypto';
 
 import { isJsonObject } from '../../src/framework/json';
-import { refusal, type Route, type StandInAnswer, type StandInRequest } from '../routeTable';
+import {
+  refusal,
+  type Route,
+  type StandInAnswer,
+  type StandInLog,
+  type StandInRequest,
+} from '../routeTable';
 import { type StandInState, stateKey } from '../state';
 import { visitorOf } from './bookings';
 
@@ -32,12 +38,13 @@ function freshCode(previous: string | undefined): string {
   return code;
 }
 
-function sendCode(req: StandInRequest, state: StandInState): StandInAnswer {
+function sendCode(req: StandInRequest, state: StandInState, log?: StandInLog): StandInAnswer {
   const named = loginOf(req.body);
   if ('problem' in named) return refusal(named.problem);
   const codes = state.get(codesKey);
   const OTP = freshCode(codes.get(named.login));
   codes.set(named.login, OTP);
+  log?.(`Code for ${named.login}: ${OTP}`);
   return { json: { statusCode: 200, statusMessage: 'OTP sent successfully', OTP } };
 }
 

@@ -61,6 +61,7 @@ describe('Dashboard', () => {
       ['tr:dash_safari', pic('dash_safari')],
       ['tr:dash_bov', pic('dash_bov')],
       ['tr:dash_toy', pic('dash_toytrain')],
+      ['tr:dash_road', pic('dash_roadtrain')],
       ['tr:dash_aquarium', pic('dash_aquarium')],
       ['tr:dash_nah', pic('dash_nocturnal')],
       ['tr:dash_reptile', pic('dash_reptile')],
@@ -101,7 +102,7 @@ describe('Dashboard', () => {
     expect(labels).toHaveLength(count);
     expect(labels.includes('tr:dash_adoption')).toBe(adoption);
     expect(labels.includes('tr:dash_donation')).toBe(adoption);
-    expect(tilesOf('dash_book_tickets')).toHaveLength(7);
+    expect(tilesOf('dash_book_tickets')).toHaveLength(8);
   });
 
   it.each([[''], [undefined]])('stored "deleteFlag" %j shows no grid at all', async (flag) => {
@@ -116,7 +117,7 @@ describe('Dashboard', () => {
     answer.dashboard_Info = answer.dashboard_Info.filter((t) => /ticket/i.test(t.name));
     await standIn().control.override({ path, json: answer });
     await openDashboard();
-    expect(tilesOf('dash_book_tickets')).toHaveLength(7);
+    expect(tilesOf('dash_book_tickets')).toHaveLength(8);
     expect(screen.queryByRole('region', { name: 'tr:information' })).toBeNull();
   });
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { galleryAnswer } from '../../service/routes/gallery';
+import { galleryAnswer, galleryAnswerWithoutMedia } from '../../service/routes/gallery';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
 import { alerts } from '../test/alerts';
@@ -73,6 +73,7 @@ describe('GalleryView', () => {
     ['Reptiles', 0],
     ['Birds', undefined],
   ])('a tap on %s opens the slideshow with that type’s own list', async (name, count) => {
+    await standIn().control.override({ path, json: galleryAnswerWithoutMedia(standIn().baseUrl) });
     const { navigator } = await openGallery();
     fireEvent.click(tile(name));
     const top = navigator.top!;

@@ -3,6 +3,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { dashboardAnswerHiding } from '../../service/routes/dashboard';
 import { NavigatorView } from '../framework/NavigatorView';
 import { installFakePlatform } from '../platform/fakes';
 import { zoolat, zoolong } from '../res/constants/notifiers';
@@ -33,16 +34,22 @@ function start() {
 }
 
 const tileIds = (model: DashboardViewModel) => model.visibleTiles.map((t) => t.id);
-const serviceTiles = ['13', '47', '48', '50', '52', '59', '60', '17', '18', '19', '20', '21'];
+const serviceTiles = ['13', '47', '48', '50', '51', '52', '59', '60', '17', '18', '19', '20', '21'];
 const allShown = [...serviceTiles, '23', '24', '14', '15', '16', '66'];
 
 describe('DashboardViewModel.DashboardApiCall', () => {
-  it('keeps the shown tiles of a good answer, its addresses and the park’s position', async () => {
+  // "28" is never shown, whatever the service says.
+  it.each([
+    ['every tile', undefined],
+    ['the tiles but a hidden one', '51'],
+  ])('keeps %s of a good answer, its addresses and the park’s position', async (_, hidden) => {
+    if (hidden) {
+      await standIn().control.override({ path, json: dashboardAnswerHiding('/booking', hidden) });
+    }
     const s = start();
     expect(s.model.isLoading).toBe(true);
     await s.load();
-    // The service hides the road train; "28" is never shown.
-    expect(tileIds(s.model)).toEqual(allShown);
+    expect(tileIds(s.model)).toEqual(allShown.filter((id) => id !== hidden));
     expect(s.model.isLoading).toBe(false);
     expect(s.model.dashboardResponse?.dashboard_links_Info?.aboutZoo).toBe(
       '/booking/files/aboutzoo.html',

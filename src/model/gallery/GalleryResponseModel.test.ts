@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { galleryAnswer } from '../../../service/routes/gallery';
+import { galleryAnswer, galleryAnswerWithoutMedia } from '../../../service/routes/gallery';
 import { JsonTypeError } from '../../framework/json';
 import { GalleryData } from './GalleryData';
 import { GalleryResponseModel } from './GalleryResponseModel';
@@ -30,8 +30,11 @@ describe('GalleryData.animalTypeId', () => {
 });
 
 describe('GalleryResponseModel', () => {
-  it('reads the service’s answer and writes back its keys in order, ids as texts', () => {
-    const answer = galleryAnswer('http://127.0.0.1:1/booking');
+  it.each([
+    ['the service’s answer', galleryAnswer],
+    ['an answer with albums without media', galleryAnswerWithoutMedia],
+  ])('reads %s and writes back its keys in order, ids as texts', (_, make) => {
+    const answer = make('http://127.0.0.1:1/booking');
     const read = GalleryResponseModel.fromJson(answer);
     expect(read.data?.map((t) => t.animalTypeId)).toEqual(['3', '4', '7', '9', '11']);
     const written = GalleryResponseModel.toJson(read);
