@@ -5,13 +5,16 @@ import { ChangeNotifier } from './notifier';
 import { ModelProvider, ModelRegistry, useRead, useWatch } from './registry';
 
 class Counter extends ChangeNotifier {
+  static readonly modelName = 'Counter';
   count = 0;
   increment() {
     this.count += 1;
     this.notifyListeners();
   }
 }
-class Other extends ChangeNotifier {}
+class Other extends ChangeNotifier {
+  static readonly modelName = 'Other';
+}
 
 describe('ModelRegistry', () => {
   it('keeps the registration order and creates each model once, on first look-up', () => {
@@ -19,7 +22,7 @@ describe('ModelRegistry', () => {
     const registry = new ModelRegistry()
       .register(Counter, create)
       .register(Other, () => new Other());
-    expect(registry.types).toEqual([Counter, Other]);
+    expect(registry.names).toEqual(['Counter', 'Other']);
     expect(create).not.toHaveBeenCalled();
     const first = registry.lookup(Counter);
     expect(registry.lookup(Counter)).toBe(first);

@@ -55,3 +55,38 @@ describe('changeLocale', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 });
+
+// Loaded languages are kept for the run: a refused file is not, so tr's test loads hi-IN afresh.
+describe('the texts file', () => {
+  it.each([
+    ['a list', '["app_name"]'],
+    ['a text', '"app_name"'],
+    ['null', 'null'],
+  ])('refuses a file that holds %s', async (_, file) => {
+    installFakePlatform();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(file)),
+    );
+    await expect(changeLocale('hi-IN')).rejects.toThrow('The hi-IN texts are not a table of texts');
+  });
+});
+
+describe('tr', () => {
+  it('shows the key itself where the language has no text for it', async () => {
+    installFakePlatform();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () => new Response(JSON.stringify({ app_name: 'Varrow Zoo', place: 7, Yes: '' })),
+      ),
+    );
+    await changeLocale('hi-IN');
+    expect([tr('app_name'), tr('place'), tr('Yes'), tr('No')]).toEqual([
+      'Varrow Zoo',
+      'place',
+      '',
+      'No',
+    ]);
+  });
+});

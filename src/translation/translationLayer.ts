@@ -1,7 +1,5 @@
 // The texts a visitor reads, looked up by key in the chosen language's file. There is no
 // fallback to English for a key a language lacks: the key itself shows.
-import i18next from 'i18next';
-
 import { ChangeNotifier } from '../framework/notifier';
 import { platform } from '../platform';
 import { chooseLocale, type Locale, savedForm } from './localeChoice';
@@ -10,47 +8,39 @@ import type { TranslationKey } from '../res/translationKeys';
 
 export const LOCALE_KEY = 'locale';
 
-const translator = i18next.createInstance();
-
 /** Tells the app root to draw again in the new language. */
 export const localeChanges = new ChangeNotifier();
 
-let current: Locale | undefined;
-// Every screen draws dozens of texts on each redraw; a text only changes with the language.
-let looked: Map<string, string> = new Map();
+type Texts = ReadonlyMap<string, string>;
 
-async function loadTexts(locale: Locale): Promise<Record<string, string>> {
+let current: Locale | undefined;
+let texts: Texts = new Map();
+
+/** The language's file as a table of its texts; a value that is no text counts as missing. */
+async function loadTexts(locale: Locale): Promise<Texts> {
   const response = await fetch(asset(`assets/translation/${locale}.json`));
   if (!response.ok) throw new Error(`The ${locale} texts could not be loaded (${response.status})`);
-  return (await response.json()) as Record<string, string>;
+  const file: unknown = await response.json();
+  if (typeof file !== 'object' || file === null || Array.isArray(file)) {
+    throw new Error(`The ${locale} texts are not a table of texts`);
+  }
+  return new Map(
+    Object.entries(file).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 // Counts the switches begun, so that texts arriving after a later pick's do not win.
 let switches = 0;
-const loadedLocales = new Set<Locale>();
+const loaded = new Map<Locale, Texts>();
 
 /** False when a later switch began while this one waited for its texts. */
 async function switchTo(locale: Locale): Promise<boolean> {
   const switchNumber = ++switches;
-  const texts = loadedLocales.has(locale) ? undefined : await loadTexts(locale);
+  const table = loaded.get(locale) ?? (await loadTexts(locale));
   if (switchNumber !== switches) return false;
-  if (!translator.isInitialized) {
-    await translator.init({
-      lng: locale,
-      fallbackLng: false,
-      resources: { [locale]: { translation: texts ?? {} } },
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-    });
-  } else {
-    if (texts) translator.addResourceBundle(locale, 'translation', texts, true, true);
-    await translator.changeLanguage(locale);
-  }
-  loadedLocales.add(locale);
+  loaded.set(locale, table);
   current = locale;
-  looked = new Map();
+  texts = table;
   document.documentElement.lang = locale;
   return true;
 }
@@ -75,10 +65,5 @@ export function currentLocale(): Locale | undefined {
 }
 
 export function tr(key: TranslationKey): string {
-  let text = looked.get(key);
-  if (text === undefined) {
-    text = translator.t(key);
-    looked.set(key, text);
-  }
-  return text;
+  return texts.get(key) ?? key;
 }

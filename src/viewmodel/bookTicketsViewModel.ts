@@ -51,6 +51,8 @@ type SectionOperation<Limit extends string> = (
 ) => void;
 
 export class BookTicketsViewModel extends ChangeNotifier {
+  static readonly modelName = 'BookTicketsViewModel';
+
   /** Login mode of the login field: true mobile number, false e-mail address. */
   isMobile = true;
   /** A send or resend of a one-time password is running. */

@@ -2,4 +2,6 @@
 // buses' counts; only the chosen bus's make the subtotal.
 import { AttractionViewModel } from './attraction/attractionViewModel';
 
-export class BookSafariTicketsViewModel extends AttractionViewModel {}
+export class BookSafariTicketsViewModel extends AttractionViewModel {
+  static readonly modelName = 'BookSafariTicketsViewModel';
+}

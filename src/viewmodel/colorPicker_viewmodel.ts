@@ -7,6 +7,8 @@ import { colorText, DEFAULT_THEME_COLOR, parseColorText } from '../utils/argbCol
 const COLOR_KEY = 'color';
 
 export class colorPickerViewModel extends ChangeNotifier {
+  static readonly modelName = 'colorPickerViewModel';
+
   /** None until the first load. */
   color: number | undefined;
 

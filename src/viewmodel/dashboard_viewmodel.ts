@@ -12,6 +12,8 @@ import { type InfoLoadOutcome, runInfoLoad } from './infoLoad';
 const DASHBOARD_OFFLINE_TEXT = 'Please check your internet connection';
 
 export class DashboardViewModel extends ChangeNotifier {
+  static readonly modelName = 'DashboardViewModel';
+
   isLoading = true;
   /** The last answer that read, whatever its status. */
   dashboardResponse: DashboardResponse | undefined;

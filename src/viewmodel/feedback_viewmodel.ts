@@ -13,6 +13,8 @@ import { runInfoLoad } from './infoLoad';
 const successButtonColor = '#4CAF50';
 
 export class FeedbackViewModel extends ChangeNotifier {
+  static readonly modelName = 'FeedbackViewModel';
+
   readonly feedbackRepository = new FeedbackRepository();
 
   async feedbackApiCall(context: BuildContext, request: FeedbackSubmitRequest): Promise<void> {

@@ -7,6 +7,8 @@ import { GalleryRepository } from '../repository/gallery_repository';
 import { runInfoLoad } from './infoLoad';
 
 export class GalleryViewModel extends ChangeNotifier {
+  static readonly modelName = 'GalleryViewModel';
+
   readonly galleryRepository = new GalleryRepository();
   /** Filled once, by the first good answer with types; nothing refreshes it during the run. */
   readonly galleryList: GalleryData[] = [];

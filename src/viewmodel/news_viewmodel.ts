@@ -8,6 +8,8 @@ import { NewsInfoRepository } from '../repository/newsInfo_repository';
 import { type InfoLoadOutcome, runInfoLoad } from './infoLoad';
 
 export class NewsViewModel extends ChangeNotifier {
+  static readonly modelName = 'NewsViewModel';
+
   isLoading = true;
   newsList: NewsData[] = [];
   readonly newsRepository = new NewsInfoRepository();

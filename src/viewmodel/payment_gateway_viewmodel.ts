@@ -18,6 +18,8 @@ function showAlert(context: BuildContext, message: string, withVersion: boolean)
 }
 
 export class PaymentGatewayViewModel extends ChangeNotifier {
+  static readonly modelName = 'PaymentGatewayViewModel';
+
   /** The answer when its status is 200; otherwise undefined, after an alert. */
   async getPaymentGateWay(context: BuildContext): Promise<PaymentGatewayResponse | undefined> {
     if (!(await internetCheck())) {

@@ -18,6 +18,8 @@ function invitationText(): string {
 }
 
 export class SideBarViewModel extends ChangeNotifier {
+  static readonly modelName = 'SideBarViewModel';
+
   /** Marks the language dialog's radio; the language itself is set by the translation layer. */
   changeLanguageOption(option: number): void {
     select_language.value = option;

@@ -31,6 +31,8 @@ function versionLetsAppGoOn(installedText: string, versionData?: VersionData): b
 }
 
 export class SplashViewModel extends ChangeNotifier {
+  static readonly modelName = 'SplashViewModel';
+
   isLoading = true;
   // The screen asks once per run, however often React runs its effects.
   private checkStarted = false;

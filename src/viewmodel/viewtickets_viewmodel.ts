@@ -7,6 +7,8 @@ import type { ViewTicketResponse } from '../model/view_tickets/ViewTicketRespons
 import { ViewTicketsRepository } from '../repository/viewtickets_repository';
 
 export class ViewTicketsViewModel extends ChangeNotifier {
+  static readonly modelName = 'ViewTicketsViewModel';
+
   /**
    * The visitor's bookings; a login with "@" is an e-mail address, any other a mobile number.
    * Rejects when there is no answer or it cannot be read; the caller shows its own alert.

@@ -5,6 +5,8 @@ import type { zoomapResponse } from '../model/zoomap/zoomapResponse';
 import { runInfoLoad } from './infoLoad';
 
 export class ZooMapViewModel extends ChangeNotifier {
+  static readonly modelName = 'ZooMapViewModel';
+
   isLoading = false;
 
   /** The places when the service answers 200; nothing on every other road, after its alert. */

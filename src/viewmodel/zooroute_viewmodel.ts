@@ -53,6 +53,8 @@ export function directionsAddress(
 }
 
 export class zoorouteViewmodel extends ChangeNotifier {
+  static readonly modelName = 'zoorouteViewmodel';
+
   /** True when the app may read the location; tells the visitor why not otherwise. */
   async handleLocationPermission(context: BuildContext): Promise<boolean> {
     const snack = (content: ReactNode) =>

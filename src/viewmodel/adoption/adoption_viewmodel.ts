@@ -13,6 +13,8 @@ import type { DropdownItem } from '../../model/adoptionscreen/DropdownItem';
 const counts = (most: number) => Array.from({ length: most }, (_, i) => String(i + 1));
 
 export class AdoptionViewModel extends ChangeNotifier {
+  static readonly modelName = 'AdoptionViewModel';
+
   /** The adoption screen's context, kept by every load. */
   screenContext: BuildContext | undefined;
   isLoading = false;

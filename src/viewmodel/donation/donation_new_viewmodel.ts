@@ -12,6 +12,8 @@ import { type Clock, dayText, deviceClock } from '../booking/clock';
 import { isVerifiedLogin, loginCheck } from '../payingLogin';
 
 export class DonationNewViewModel extends ChangeNotifier {
+  static readonly modelName = 'DonationNewViewModel';
+
   readonly nameController = new TextEditingController();
   readonly otherContactController = new TextEditingController();
   readonly panController = new TextEditingController();
