@@ -24,11 +24,18 @@ import {
   pickDay,
   row,
   tap,
-  toast,
 } from './attractionScreen';
 import { expect, test } from './fixtures';
 import { appTexts, english } from './texts';
-import { calendar, offerEveryTile, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
+import {
+  calendar,
+  offerEveryTile,
+  pickFirstFreeDay,
+  popup,
+  route,
+  storeLogin,
+  toast,
+} from './visitor';
 
 const mobile = '9876543210';
 // A Saturday. The ticket information names Monday the closing day, allows 30 days ahead and has
