@@ -168,7 +168,8 @@ describe('DonationNewViewModel.onClickingPay', () => {
         ? import('./donationPayment')
         : Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     });
-    await s.pay(mobile, form());
+    // Two taps before the fetches fail: one alert.
+    await Promise.all([s.pay(mobile, form()), s.pay(mobile, form())]);
     expect(s.pushed()).toEqual([]);
     const [dialog] = s.dialogs();
     const card = (dialog?.render() as { props: Record<string, unknown> }).props;
@@ -180,7 +181,7 @@ describe('DonationNewViewModel.onClickingPay', () => {
     s.navigator.pop();
     online = true;
     await s.pay(mobile, form());
-    expect(fetches).toEqual([false, true]);
+    expect(fetches).toEqual([false, false, true]);
     expect(s.pushed()).toEqual([JSON.stringify(JSON.parse(mobileLogin))]);
   });
 

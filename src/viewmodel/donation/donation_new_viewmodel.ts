@@ -72,17 +72,19 @@ export class DonationNewViewModel extends ChangeNotifier {
     isMobile: boolean,
   ): Promise<void> {
     if (!(await isVerifiedLogin(context.read(BookTicketsViewModel), login))) return;
-    let payment: DonationPayment;
+    let payment: DonationPayment | undefined;
     try {
       payment = await this.loadPayment();
     } catch (error) {
       // Offline before they ever came; the next Pay fetches them again.
       console.debug('The donation checks could not be fetched', error);
-      if (context.mounted) showOffline(context);
-      return;
     }
     // A second tap, or one that came while the store was read, finds the screen covered.
     if (!context.mounted || context.navigator.top !== context) return;
+    if (payment === undefined) {
+      showOffline(context);
+      return;
+    }
     const form = { name, otherContact, pan, address, amount };
     payment.payDonation(context, form, login, isMobile, dayText(this.clock.now()));
   }
