@@ -334,6 +334,7 @@ test('a news load the service never answers ends at the timeout like a dropped c
     timeout: 40_000,
   });
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await shoot(page, 'news-timeout');
 });
 
 // Screens to look at in each language.
