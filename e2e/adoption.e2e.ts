@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { logIn, popup, route, shownRoute, storeLogin } from './visitor';
+import { logIn, popup, route, shownRoute, storeLogin, toast } from './visitor';
 
 const mobile = '9876543210';
 const golden = readFileSync(
@@ -171,16 +171,37 @@ test('a failed payment: back goes to the dashboard with the cart emptied', async
   await expect(adoption(page).getByRole('table')).toHaveCount(0);
 });
 
-test('a login edited after the cart was filled pays nothing', async ({ page, standIn }) => {
+test('a login edited after the cart was filled pays nothing and asks for the login', async ({
+  page,
+  standIn,
+}) => {
   const screen = await loggedInWithOneLine(page);
   await screen.getByRole('textbox', { name: english.mobilenumber }).fill('9876543211');
   await expect(screen.getByRole('textbox', { name: 'Name' })).toHaveCount(0);
   await screen.getByRole('button', { name: english.adoption_pay }).click();
-  await page.waitForTimeout(300);
+  await expect(toast(page, english.enter_mobileNumber)).toBeVisible();
   await expect(route(page, '/paymentmode')).toHaveCount(0);
   await expect(popup(page)).toHaveCount(0);
   expect((await standIn.requests()).map((r) => r.path)).not.toContain('/pgType.tovik');
 });
+
+for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
+  test(`logged out in ${locale}, Pay asks for the login in the field's own words`, async ({
+    page,
+  }) => {
+    const t = appTexts(locale);
+    await storeLogin(page, '', locale);
+    await page.goto('/');
+    await page.getByRole('button', { name: t.dash_adoption, exact: true }).click();
+    const screen = shownRoute(page, '/adoption');
+    await screen.getByRole('button', { name: t.adoption_pay, exact: true }).click();
+    await expect(toast(page, t.enter_mobileNumber)).toBeVisible();
+    await expect(route(page, '/paymentmode')).toHaveCount(0);
+    await page.screenshot({
+      path: `test-results/screenshots/adoption-pay-logged-out-${locale}.png`,
+    });
+  });
+}
 
 test('system back leaves the dashboard on top and an empty cart for the next visit', async ({
   page,

@@ -28,8 +28,6 @@ export const dateField = (screen: Locator, t: Texts = english) =>
 export const row = (screen: Locator, title: string) => screen.getByRole('group', { name: title });
 export const grandTotal = (screen: Locator) =>
   screen.getByRole('status', { name: english.grand_total, exact: true });
-export const toast = (page: Page, text: string) =>
-  page.getByRole('status').filter({ hasText: text });
 export const payments = async (standIn: ControlClient) =>
   (await standIn.requests()).filter((r) => r.path === paymentPath);
 

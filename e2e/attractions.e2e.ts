@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
-import type { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
+import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
 import {
   answerYes,
@@ -17,6 +17,7 @@ import {
   dateField,
   golden,
   grandTotal,
+  allowedPath,
   infoPath,
   open,
   type Opening,
@@ -24,11 +25,10 @@ import {
   pickDay,
   row,
   tap,
-  toast,
 } from './attractionScreen';
 import { expect, test } from './fixtures';
 import { appTexts, english } from './texts';
-import { calendar, pickFirstFreeDay, popup, route, storeLogin } from './visitor';
+import { calendar, pickFirstFreeDay, popup, route, storeLogin, toast } from './visitor';
 
 const mobile = '9876543210';
 // A Saturday. The ticket information names Monday the closing day, allows 30 days ahead and has
@@ -312,6 +312,59 @@ test('back puts the dashboard on top of the screen', async ({ page }) => {
   await expect(screen).toHaveCount(1);
   await expect(screen).toBeHidden();
 });
+
+// The first free day after the fixed Saturday is Sunday the 20th.
+const withoutFares: [Member, (info: typeof ticketInfoAnswer) => void][] = [
+  [
+    roadTrain,
+    (info) => {
+      (info.ticketInfo as { holidaysList: object[] }).holidaysList = [
+        { date: '20-12-2026', day: 'Park holiday' },
+      ];
+    },
+  ],
+  [
+    members[4]!,
+    (info) => {
+      delete (info.ticketInfo.TicketsFare as { aQuariumFare?: unknown }).aQuariumFare;
+    },
+  ],
+];
+
+for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
+  test(`rows without a fare for the day say once that the member is not available (${locale})`, async ({
+    page,
+    standIn,
+  }) => {
+    const t = appTexts(locale);
+    await page.clock.setFixedTime(saturday('10:00'));
+    await storeLogin(page, mobile, locale);
+    for (const [member, leaveFaresOut] of withoutFares) {
+      await standIn.reset();
+      const info = structuredClone(ticketInfoAnswer);
+      leaveFaresOut(info);
+      await standIn.override({ path: infoPath, json: info });
+      await standIn.override({ path: allowedPath, json: allowedTicketsAnswer });
+      await open(page, member, t);
+      const screen = screenOf(page, member);
+      await pickFirstFreeDay(screen, t);
+      await answerYes(screen, t);
+      const title = t[member === roadTrain ? 'Adult' : 'Adult/Child'];
+      await tap(screen, title, '+');
+      await expect(popup(page, t).locator('.alert-message')).toHaveText(t[member.notAvailable]);
+      await page.screenshot({
+        path: `test-results/screenshots/${member.route.slice(1)}-no-fare-${locale}.png`,
+      });
+      await popup(page, t).getByRole('button', { name: t.ok, exact: true }).click();
+      await tap(screen, title, '+');
+      await tap(screen, title, '–');
+      await expect(popup(page, t)).toHaveCount(0);
+      await expect(screen.getByRole('status', { name: t.grand_total, exact: true })).toHaveText(
+        '₹ 0.0',
+      );
+    }
+  });
+}
 
 for (const locale of ['hi-IN', 'te-IN'] as const) {
   test(`the aquarium and the road train drawn in ${locale}`, async ({ page, standIn }) => {

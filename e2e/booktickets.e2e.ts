@@ -16,6 +16,7 @@ import {
   route,
   storeLogin,
   tapEntryTickets,
+  toast,
 } from './visitor';
 
 const telugu = appTexts('te-IN');
@@ -34,7 +35,6 @@ const row = (within: Locator, title: string) => within.getByRole('group', { name
 const dateField = (page: Page) => screenRoute(page).getByRole('textbox', { name: english.date });
 const grandTotal = (page: Page) =>
   screenRoute(page).getByRole('status', { name: english.grand_total });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function tap(within: Locator, title: string, label: '+' | '–', times = 1) {
   for (let i = 0; i < times; i++) {

@@ -19,11 +19,10 @@ import {
   row,
   startPayment,
   tap,
-  toast,
 } from './attractionScreen';
 import { expect, test } from './fixtures';
 import { appTexts, english } from './texts';
-import { pickFirstFreeDay, popup, route, storeLogin } from './visitor';
+import { pickFirstFreeDay, popup, route, storeLogin, toast } from './visitor';
 
 const mobile = '9876543210';
 const saturday = (time: string) => new Date(`2026-12-19T${time}:00`);

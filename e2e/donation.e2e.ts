@@ -151,6 +151,27 @@ for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
   });
 }
 
+for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
+  test(`offline before its checks came, Pay says so in ${locale}; online it pays`, async ({
+    page,
+  }) => {
+    const t = appTexts(locale);
+    await storeLogin(page, mobile, locale);
+    await page.goto('/');
+    await openDonation(page, t);
+    await fillDonor(page, '500');
+    await page.context().setOffline(true);
+    await payButton(page, t).click();
+    await expect(popup(page, t).locator('.alert-message')).toHaveText(t.internetCheck);
+    await page.screenshot({ path: `test-results/screenshots/donation-offline-${locale}.png` });
+    await popup(page, t).getByRole('button', { name: t.ok, exact: true }).click();
+    await expect(route(page, '/paymentmode')).toHaveCount(0);
+    await page.context().setOffline(false);
+    await payButton(page, t).click();
+    await expect(route(page, '/paymentmode')).toBeVisible();
+  });
+}
+
 test('logged out, in Hindi: the login row alone, with the switch to e-mail', async ({ page }) => {
   const hindi = appTexts('hi-IN');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'hi-IN'));

@@ -324,6 +324,25 @@ test('a refused news load shows its message', async ({ page, standIn }) => {
   await expect(popup(page).locator('.alert-version')).toHaveCount(0);
 });
 
+// The build's own timeout, 30 s, runs out in real time: the app has no way to shorten it.
+test('a news load the service never answers ends at the timeout like a dropped connection', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(75_000);
+  await standIn.override({ path: '/newsInfo.tovik', delayMs: 60_000 });
+  await openDashboard(page);
+  await tapTile(page, english.dash_news);
+  const screen = shownRoute(page, '/news');
+  await expect(screen.getByRole('progressbar')).toBeVisible();
+  const dialogs = popup(page).locator('.alert-message');
+  await expect(dialogs).toHaveText(['Connection timeout occurred.', english.server_not], {
+    timeout: 40_000,
+  });
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await shoot(page, 'news-timeout');
+});
+
 // Screens to look at in each language.
 for (const [code, saved, t] of languages) {
   test(`the information screens drawn in ${code}`, async ({ page }) => {

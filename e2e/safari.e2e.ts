@@ -20,11 +20,10 @@ import {
   pickDay,
   row,
   tap,
-  toast,
 } from './attractionScreen';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { pickFirstFreeDay, popup, route, storeLogin, tapEntryTickets } from './visitor';
+import { pickFirstFreeDay, popup, route, storeLogin, tapEntryTickets, toast } from './visitor';
 
 const mobile = '9876543210';
 const safari: Opening = { route: '/booksafaritickets', opens: { tile: 'dash_safari' } };

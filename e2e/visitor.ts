@@ -10,6 +10,9 @@ export const shownRoute = (page: Page, name: string) => route(page, name).filter
 /** The app's own alert, titled with its name. */
 export const popup = (page: Page, t: Texts = english) =>
   page.getByRole('dialog', { name: t.app_name });
+/** A toast on screen with the text. */
+export const toast = (page: Page, text: string) =>
+  page.getByRole('status').filter({ hasText: text });
 export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 export const calendar = (page: Page) => page.getByRole('dialog', { name: english.select_date });
 

@@ -1,6 +1,7 @@
 // The app's own build settings (see .env).
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_GALLERY_INFO_URL?: string;
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_POLICY_PAGES_HOST?: string;

@@ -5,6 +5,7 @@ import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { OverrideInput } from '../../service/overrides';
+import type { BuildContext } from '../framework/buildContext';
 import { NavigatorView } from '../framework/NavigatorView';
 import { alertMessages } from '../test/alerts';
 import { serveStandIn } from '../test/standIn';
@@ -131,6 +132,38 @@ describe('BaseApiClient.postCall', () => {
       return client.postCall(context, '/sendOtp.tovik', {});
     });
     expect(outcome.messages).toEqual(['Connection timeout occurred.']);
+  });
+});
+
+describe('BaseApiClient without an answer in time', () => {
+  const configured = settings.requestTimeoutMs;
+  beforeEach(() => {
+    settings.requestTimeoutMs = 200;
+  });
+  afterEach(() => {
+    settings.requestTimeoutMs = configured;
+  });
+
+  it.each<[string, string, (client: BaseApiClient, context: BuildContext) => Promise<unknown>]>([
+    ['a GET', path, (client, context) => client.getCall(path, context)],
+    [
+      'a POST',
+      '/sendOtp.tovik',
+      (client, context) => client.postCall(context, '/sendOtp.tovik', {}),
+    ],
+  ])('%s gives up at the timeout like a dropped connection', async (_, slowPath, call) => {
+    await standIn().control.override({ path: slowPath, delayMs: 3_000 });
+    const started = Date.now();
+    const outcome = await run((client, { context }) => call(client, context));
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(outcome).toEqual({ result: undefined, messages: ['Connection timeout occurred.'] });
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^<-- timed out /));
+  });
+
+  it('takes an answer that comes before the timeout', async () => {
+    await standIn().control.override({ path, delayMs: 50, json: { statusCode: 200 } });
+    const outcome = await run((client, { context }) => client.getCall(path, context));
+    expect(outcome).toEqual({ result: { statusCode: 200 }, messages: [] });
   });
 });
 

@@ -80,7 +80,7 @@ export class BaseApiClient {
       allowAbsoluteUrls: false,
       responseType: 'json',
       transformResponse: [decodeJson],
-      timeout: 0,
+      timeout: settings.requestTimeoutMs,
       transitional: { clarifyTimeoutError: true },
       validateStatus: (status) => status >= 200 && status <= 299,
     });

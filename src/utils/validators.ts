@@ -19,9 +19,13 @@ export const Validators = {
 /** An e-mail address and nothing after it, where a form sends what it checked. */
 export const isWholeEmail = (text: string): boolean => wholeEmailPattern.test(text);
 
+/** What the login field asks for in the given mode. */
+export const loginPrompt = (isMobile: boolean): string =>
+  tr(isMobile ? 'enter_mobileNumber' : 'enterEmail');
+
 /** The login field's message for the text in the given mode, or undefined when it is fine. */
 export function loginFieldError(text: string, isMobile: boolean): string | undefined {
-  if (text.trim() === '') return tr(isMobile ? 'enter_mobileNumber' : 'enterEmail');
+  if (text.trim() === '') return loginPrompt(isMobile);
   if (isMobile) {
     if (text.length < 10) return tr('tendigitsMobileNumber');
     if (!Validators.numberValidation(text)) return tr('validMobileNumber');

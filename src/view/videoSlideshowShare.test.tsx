@@ -8,6 +8,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../framework/NavigatorView';
 import type { GalleryCollection } from '../model/gallery/GalleryCollection';
 import { installFakePlatform } from '../platform/fakes';
+import { settings } from '../res/constants/settings';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
 import { serveStandInForLoads } from '../test/standIn';
@@ -141,6 +142,21 @@ describe('shareGalleryMedia', () => {
     await s.share(picture('lions.jpg', 'Lion'));
     expect(alerts()).toEqual([failureAlert]);
     expect(s.model.isLoading).toBe(false);
+  });
+
+  it('a picture that does not come in time: the failure alert, the loader cleared', async () => {
+    const configured = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 200;
+    try {
+      const s = start();
+      await standIn().control.override({ path: '/files/gallery/lion.cub.jpg', delayMs: 3_000 });
+      await s.share(picture('lion.cub.jpg', 'Lion'));
+      expect(alerts()).toEqual([failureAlert]);
+      expect(s.flags).toEqual([true, false]);
+      expect(s.fakes.share.shared).toEqual([]);
+    } finally {
+      settings.requestTimeoutMs = configured;
+    }
   });
 
   it('offline: clears the loader, asks nothing and says so without the version line', async () => {

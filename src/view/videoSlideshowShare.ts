@@ -14,9 +14,11 @@ import {
 } from '../model/gallery/galleryMedia';
 import { platform } from '../platform';
 import { checkFileName } from '../platform/bytes';
+import { fetchFile } from '../platform/download';
 import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
+import { settings } from '../res/constants/settings';
 import { tr } from '../translation/translationLayer';
 import type { GalleryViewModel } from '../viewmodel/gallery_viewmodel';
 
@@ -54,7 +56,7 @@ async function downloadAndShare(item: GalleryCollection, setLoading: SetLoading)
   // On Android this fetch is cross-origin (the app's pages have the web view's own origin): it
   // works only where the media host allows it, else the native build must provide a native file
   // transfer into the cache folder (@capacitor/file-transfer 1.x suits this Capacitor set).
-  const answer = await fetch(url);
+  const answer = await fetchFile(url, settings.requestTimeoutMs);
   if (kind === 'video') setLoading(false);
   const type = mediaTypeOf(answer, kind);
   const bytes = new Uint8Array(await answer.arrayBuffer());

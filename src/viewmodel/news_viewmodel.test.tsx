@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsAnswer } from '../../service/routes/news';
 import { NavigatorView } from '../framework/NavigatorView';
 import { installFakePlatform } from '../platform/fakes';
+import { settings } from '../res/constants/settings';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
 import { serveStandIn } from '../test/standIn';
@@ -82,6 +83,24 @@ describe('NewsViewModel.newsApiCall', () => {
     expect(s.model.isLoading).toBe(false);
     expect(alerts().at(-1)).toEqual(['tr:server_not', null]);
     expect(alerts()).toHaveLength(2);
+  });
+
+  it('a request without an answer in time ends as a failed one', async () => {
+    const configured = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 200;
+    try {
+      const s = start();
+      standIn().control.override({ path, delayMs: 3_000 });
+      await s.load();
+      expect(s.model.isLoading).toBe(false);
+      expect(s.flags).toEqual([true, false]);
+      expect(alerts()).toEqual([
+        ['Connection timeout occurred.', null],
+        ['tr:server_not', null],
+      ]);
+    } finally {
+      settings.requestTimeoutMs = configured;
+    }
   });
 
   it('offline: asks nothing, clears the loader and says so', async () => {

@@ -146,16 +146,39 @@ describe('zoorouteViewmodel.handleLocationPermission', () => {
     await expect(new zoorouteViewmodel().handleLocationPermission(context)).resolves.toBe(true);
   });
 
-  it('answers false without failing when the device cannot tell the permission', async () => {
+  it.each<{
+    name: string;
+    answers: (LocationPermission | Error)[];
+    result: boolean;
+    bars: string[][];
+  }>([
+    {
+      name: 'at every request too: denied, with its snack bar and the settings',
+      answers: [],
+      result: false,
+      bars: [[SERVICE_OFF], [DENIED, HINT]],
+    },
+    {
+      name: 'until a request is granted: true',
+      answers: [new Error('Location services are not enabled.'), 'whileInUse'],
+      result: true,
+      bars: [[SERVICE_OFF]],
+    },
+  ])('the device cannot tell the permission (location off) $name', async (c) => {
     location.serviceEnabled = false;
     location.permission = new Error('Location services are not enabled.');
+    location.requestAnswers = c.answers;
     const { context, overlays } = makeTestContext();
 
-    await expect(new zoorouteViewmodel().handleLocationPermission(context)).resolves.toBe(false);
+    await expect(new zoorouteViewmodel().handleLocationPermission(context)).resolves.toBe(c.result);
     await settle();
 
-    expect(snackBars(overlays).map((bar) => bar.lines)).toEqual([[SERVICE_OFF]]);
-    expect(location.settingsOpenings).toBe(0);
+    expect(location.permissionRequests).toBe(2);
+    // The service test's snack bar may come before or after the permission's.
+    const bars = snackBars(overlays).map((bar) => bar.lines);
+    expect(bars).toHaveLength(c.bars.length);
+    expect(bars).toEqual(expect.arrayContaining(c.bars));
+    expect(location.settingsOpenings).toBe(c.result ? 0 : 1);
   });
 });
 

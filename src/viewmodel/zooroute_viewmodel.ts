@@ -52,6 +52,18 @@ export function directionsAddress(
   );
 }
 
+/** The permission as read or asked; a device that cannot say (its location is off) denies. */
+async function readPermission(
+  read: () => Promise<LocationPermission>,
+): Promise<LocationPermission> {
+  try {
+    return await read();
+  } catch (error) {
+    console.debug(String(error));
+    return 'denied';
+  }
+}
+
 export class zoorouteViewmodel extends ChangeNotifier {
   static readonly modelName = 'zoorouteViewmodel';
 
@@ -67,16 +79,9 @@ export class zoorouteViewmodel extends ChangeNotifier {
       (error: unknown) => console.debug(String(error)),
     );
 
-    let permission: LocationPermission;
-    try {
-      permission = await platform.location.checkPermission();
-      for (let asked = 0; permission === 'denied' && asked < MAX_REQUESTS; asked += 1) {
-        permission = await platform.location.requestPermission();
-      }
-    } catch (error) {
-      // The device could not say (its location is off); the service hint tells the visitor.
-      console.debug(String(error));
-      return false;
+    let permission = await readPermission(() => platform.location.checkPermission());
+    for (let asked = 0; permission === 'denied' && asked < MAX_REQUESTS; asked += 1) {
+      permission = await readPermission(() => platform.location.requestPermission());
     }
 
     if (permission === 'denied' || permission === 'deniedForever') {

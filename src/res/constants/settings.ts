@@ -1,9 +1,19 @@
 // Build settings (Vite env variables; defaults in the committed .env). No secrets here.
 const env = import.meta.env;
 
+const defaultRequestTimeoutMs = 30_000;
+
+/** A whole number of milliseconds above 0; anything else gives the default. */
+function milliseconds(text: string | undefined, fallback: number): number {
+  return text !== undefined && /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
+}
+
 export const settings = {
   /** The booking service's base address; by default the same-origin path proxied to the stand-in. */
   serviceBaseUrl: env.VITE_SERVICE_BASE_URL ?? '/booking',
+  /** How long a request to the service, or a file download, may go without an answer before it
+   * counts as failed like a dropped connection. */
+  requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, defaultRequestTimeoutMs),
   /** The gallery's full address, on the base address's host; empty: the base address followed by
    * "/gallaryInfo.tovik". */
   galleryInfoUrl: env.VITE_GALLERY_INFO_URL ?? '',

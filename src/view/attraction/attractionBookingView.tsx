@@ -22,12 +22,11 @@ import { TicketBookingReusable } from '../../res/components/ticket_booking_reusa
 import * as notifiers from '../../res/constants/notifiers';
 import { tr } from '../../translation/translationLayer';
 import type { AttractionMember, AttractionRow } from '../../viewmodel/attraction/attractionMembers';
-import { chosenRows, updateTicketCount } from '../../viewmodel/attraction/attractionRules';
+import { chosenRows } from '../../viewmodel/attraction/attractionRules';
 import type { AttractionViewModel } from '../../viewmodel/attraction/attractionViewModel';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { timeLimitsText } from '../../viewmodel/booking/bookNow';
 import { fareNotifier } from '../../viewmodel/booking/fareNotifiers';
-import { wholeRupees } from '../../viewmodel/booking/rupees';
 import { BookingDateField, BookingNotice, BookingTotalBar } from '../bookingPage';
 import { AttractionVisitState } from './attractionVisitState';
 import { amountOf, countOf } from '../../viewmodel/attraction/rowFigures';
@@ -43,21 +42,15 @@ function TicketRow({
   state: AttractionVisitState;
   model: AttractionViewModel;
 }) {
-  const context = useBuildContext();
   const fare = fareNotifier(row.kind);
   useListenable(fare);
   const allowed =
     row.kind.countKey === undefined ? undefined : state.allowedCount(row.kind.countKey);
-  // A fare that is not a whole number of rupees sells nothing.
-  const onChanged = (delta: number) => {
-    const rupees = wholeRupees(fare.value);
-    if (rupees !== undefined) updateTicketCount(state.member, model, row, delta, rupees, context);
-  };
   const props = {
     color: row.color,
     title: tr(row.label),
     fare: fare.value,
-    onChanged,
+    onChanged: (delta: number) => state.pressRow(row, delta),
     count: countOf(model, row.id),
     amount: amountOf(model, row.id),
   };

@@ -119,6 +119,71 @@ describe('a day chosen', () => {
   });
 });
 
+describe('a day that gives the rows no fare', () => {
+  const holidayWithoutFares = () => {
+    const answer = structuredClone(ticketInfoAnswer) as { ticketInfo: Record<string, unknown> };
+    answer.ticketInfo.holidaysList = [{ date: '25-12-2026', day: 'Christmas' }];
+    return answer;
+  };
+  const withoutAquariumFares = () => {
+    const answer = structuredClone(ticketInfoAnswer) as {
+      ticketInfo: { TicketsFare: Record<string, unknown> };
+    };
+    delete answer.ticketInfo.TicketsFare.aQuariumFare;
+    return answer;
+  };
+  const messages = (navigator: ReturnType<typeof visit>['navigator']) =>
+    navigator.entries
+      .filter((entry) => entry.kind === 'dialog')
+      .map((entry) => (entry.render() as { props: { message: string } }).props.message);
+
+  it.each([
+    ['the road train on a holiday without its own fares', roadTrain, holidayWithoutFares],
+    ['the aquarium on a day whose fares lack it', aquarium, withoutAquariumFares],
+  ])(
+    '%s: the first press says the member is not available; nothing is sold',
+    async (_, member, answer) => {
+      standIn().control.reset();
+      standIn().control.override({ path: infoPath, json: answer() });
+      standIn().control.override({ path: allowedPath, json: allowedTicketsAnswer, times: 2 });
+      const { state, context, navigator } = visit(member);
+      await state.getTicketInfo();
+      const unpriced = member === roadTrain ? new Date(2026, 11, 25) : new Date(2026, 11, 24);
+      await state.daySelected(unpriced);
+      for (const row of member.rows) {
+        state.pressRow(row, 1);
+        state.pressRow(row, -1);
+      }
+      expect(messages(navigator)).toEqual([`<${member.notAvailable}>`]);
+      expect(member.rows.map((row) => countOf(state.model, row.id))).toEqual(
+        member.rows.map(() => 0),
+      );
+
+      // Chosen again, the day says so again, once.
+      while (navigator.top !== context) navigator.pop();
+      await state.daySelected(unpriced);
+      state.pressRow(member.rows[0]!, 1);
+      state.pressRow(member.rows[0]!, 1);
+      expect(messages(navigator)).toEqual([`<${member.notAvailable}>`]);
+    },
+  );
+
+  it('a priced day after an unpriced one sells at its fare, without the alert', async () => {
+    standIn().control.reset();
+    standIn().control.override({ path: infoPath, json: holidayWithoutFares() });
+    standIn().control.override({ path: allowedPath, json: allowedTicketsAnswer, times: 2 });
+    const { state, context, navigator } = visit();
+    await state.getTicketInfo();
+    await state.daySelected(new Date(2026, 11, 25));
+    state.pressRow(roadTrain.rows[0]!, 1);
+    while (navigator.top !== context) navigator.pop();
+    await state.daySelected(new Date(2026, 11, 24));
+    state.pressRow(roadTrain.rows[0]!, 1);
+    expect([countOf(state.model, 'adult'), state.model.subTotal]).toEqual([1, 30]);
+    expect(navigator.top).toBe(context);
+  });
+});
+
 describe('the safari’s day', () => {
   it.each([
     ['all four counts 0', {}, true, false],

@@ -11,16 +11,18 @@ import type { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketIn
 import { Alerts } from '../../res/components/internetcheckalertreusable';
 import { isLoggedIn, ticketsPertransaction } from '../../res/constants/notifiers';
 import { tr } from '../../translation/translationLayer';
-import type { AttractionMember } from '../../viewmodel/attraction/attractionMembers';
+import type { AttractionMember, AttractionRow } from '../../viewmodel/attraction/attractionMembers';
 import {
   cancelTicketsAndPrices,
   checkTimings,
   ticketsPrice,
+  updateTicketCount,
   validateTickets,
 } from '../../viewmodel/attraction/attractionRules';
 import type { AttractionViewModel } from '../../viewmodel/attraction/attractionViewModel';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { dayText } from '../../viewmodel/booking/clock';
+import { fareNotifier } from '../../viewmodel/booking/fareNotifiers';
 import { wholeRupees } from '../../viewmodel/booking/rupees';
 import { versionLine } from '../../res/constants/processTexts';
 import { openBookingCalendar } from '../bookingCalendar';
@@ -42,6 +44,8 @@ export class AttractionVisitState extends ChangeNotifier {
   chosenDate = '';
   /** 0 none, 1 "Yes", 2 "No". */
   entryTicketAnswer = 0;
+  /** Whether a press on a row without a fare has been told the day is not available. */
+  private unpricedDayTold = false;
 
   constructor(
     readonly member: AttractionMember,
@@ -112,6 +116,7 @@ export class AttractionVisitState extends ChangeNotifier {
     const { member, model, context } = this;
     cancelTicketsAndPrices(member, model);
     context.navigator.popUntil(member.route);
+    this.unpricedDayTold = false;
     this.change(() => {
       this.entryTicketAnswer = 0;
       this.chosenDate = dayText(day);
@@ -126,6 +131,20 @@ export class AttractionVisitState extends ChangeNotifier {
       this.allowedTickets = answer;
     });
     ticketsPrice(member, model, this.ticketInfoAnswer, this.chosenDate, this.holidayDates);
+  }
+
+  /**
+   * A press of a row's "–" (delta -1) or "+" (delta +1) at the day's fare. A day that gives the
+   * row no whole fare sells nothing, and its first such press says the member is not available.
+   */
+  pressRow(row: AttractionRow, delta: number): void {
+    const fare = wholeRupees(fareNotifier(row.kind).value);
+    if (fare !== undefined) {
+      updateTicketCount(this.member, this.model, row, delta, fare, this.context);
+    } else if (!this.unpricedDayTold) {
+      this.unpricedDayTold = true;
+      Alerts.showOkAlert(this.context, tr(this.member.notAvailable), versionLine());
+    }
   }
 
   /** A count the answer lacks is not 0. */

@@ -72,7 +72,10 @@ describe('onPay', () => {
     void fakes.preferences.set('login', login);
     isLoggedIn.value = true;
     const registry = registerScreenModels(new ModelRegistry());
-    const { context, navigator } = makeTestContext({ registry, routes: ['/paymentmode'] });
+    const { context, navigator, overlays } = makeTestContext({
+      registry,
+      routes: ['/paymentmode'],
+    });
     render(<NavigatorView navigator={navigator} />);
     const model = new AdoptionViewModel();
     model.screenContext = context;
@@ -104,7 +107,8 @@ describe('onPay', () => {
       navigator.entries
         .filter((e) => e.name === '/paymentmode')
         .map((e) => e.argument as JsonObject);
-    return { model, navigator, pay, pushed };
+    const toasts = () => overlays.toasts.map((t) => [t.message, t.position, t.tone]);
+    return { model, navigator, pay, pushed, toasts };
   }
 
   it('hands the request to the payment-mode screen, the login under its own kind', async () => {
@@ -129,15 +133,20 @@ describe('onPay', () => {
   });
 
   it.each([
-    ['logged out', () => (isLoggedIn.value = false), mobile],
-    ['a login typed since', () => undefined, '9876543211'],
-  ])('%s: nothing opens and nothing is said', async (_, change, typed) => {
-    const s = ready();
-    change();
-    await act(() => s.pay({}, typed));
-    expect(s.pushed()).toEqual([]);
-    expect(alertMessages()).toEqual([]);
-  });
+    ['logged out', mobile, () => (isLoggedIn.value = false), mobile, 'tr:enter_mobileNumber'],
+    ['a login typed since', mobile, () => undefined, '9876543211', 'tr:enter_mobileNumber'],
+    ['logged out, by e-mail', email, () => (isLoggedIn.value = false), email, 'tr:enterEmail'],
+  ])(
+    '%s: nothing opens, and a toast asks for the login as the login field does',
+    async (_, login, change, typed, prompt) => {
+      const s = ready(login);
+      change();
+      await act(() => s.pay({}, typed));
+      expect(s.pushed()).toEqual([]);
+      expect(alertMessages()).toEqual([]);
+      expect(s.toasts()).toEqual([[prompt, 'bottom', 'light']]);
+    },
+  );
 
   it('refuses the details before an empty cart, then the empty cart', async () => {
     const s = ready();

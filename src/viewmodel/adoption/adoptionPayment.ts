@@ -8,7 +8,9 @@ import {
   type AdoptionRequestData,
   AdoptionPayRequestModel,
 } from '../../model/adoptionscreen/AdoptionPayRequestModel';
+import { AdoptionToastReusable } from '../../res/components/adoptionToastReusable';
 import { tr } from '../../translation/translationLayer';
+import { loginPrompt } from '../../utils/validators';
 import { BookTicketsViewModel } from '../bookTicketsViewModel';
 import { isVerifiedLogin } from '../payingLogin';
 import { contactsOf, personalDetailsRefusal, showPayRefusal } from '../personalDetails';
@@ -58,7 +60,8 @@ export function adoptionPayRequest(
 
 /**
  * Pay: with a verified login, details that pass and a cart that is not empty, the payment-mode
- * screen opens with the adoption's request; otherwise an alert says why. The texts come trimmed.
+ * screen opens with the adoption's request. A login not verified is asked for again by the
+ * login field's own prompt, as a toast; any other refusal is an alert. The texts come trimmed.
  */
 export async function onPay(
   model: Model,
@@ -70,7 +73,10 @@ export async function onPay(
   otherContact: string,
   isMobile: boolean,
 ): Promise<void> {
-  if (!(await isVerifiedLogin(context.read(BookTicketsViewModel), login))) return;
+  if (!(await isVerifiedLogin(context.read(BookTicketsViewModel), login))) {
+    if (context.mounted) AdoptionToastReusable.toast(context, loginPrompt(isMobile));
+    return;
+  }
   // A second tap, or one that came while the store was read, finds the screen covered.
   if (!context.mounted || context.navigator.top !== context) return;
   const refusal =

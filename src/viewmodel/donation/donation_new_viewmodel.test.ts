@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ModelRegistry } from '../../framework/registry';
 import { installFakePlatform } from '../../platform/fakes';
@@ -12,6 +12,8 @@ import emailLogin from './donation.golden/emailLogin.json?raw';
 import mobileLogin from './donation.golden/mobileLogin.json?raw';
 import { type DonationForm, donationRefusal } from './donationPayment';
 import { DonationNewViewModel } from './donation_new_viewmodel';
+
+vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
 const mobile = '9876543210';
 const email = 'asha.rao@mail.in';
@@ -92,13 +94,13 @@ describe('donationRefusal', () => {
 });
 
 describe('DonationNewViewModel.onClickingPay', () => {
-  function start(storedLogin: string | undefined) {
+  function start(storedLogin: string | undefined, loadPayment = () => import('./donationPayment')) {
     const fakes = installFakePlatform();
     if (storedLogin !== undefined) fakes.preferences.values.set('login', storedLogin);
     isLoggedIn.value = storedLogin !== undefined;
     const registry = registerScreenModels(new ModelRegistry());
     const { context, navigator } = makeTestContext({ registry, routes: ['/paymentmode'] });
-    const model = new DonationNewViewModel(today);
+    const model = new DonationNewViewModel(today, loadPayment);
     const pay = (login: string, f: DonationForm, isMobile = !login.includes('@')) =>
       model.onClickingPay(
         context,
@@ -154,6 +156,33 @@ describe('DonationNewViewModel.onClickingPay', () => {
     isLoggedIn.value = loggedIn;
     await s.pay(login, form());
     expect([s.pushed(), s.dialogs()]).toEqual([[], []]);
+  });
+
+  it('offline before its checks came: the connection alert, and the next Pay fetches them', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let online = false;
+    const fetches: boolean[] = [];
+    const s = start(mobile, () => {
+      fetches.push(online);
+      return online
+        ? import('./donationPayment')
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+    // Two taps before the fetches fail: one alert.
+    await Promise.all([s.pay(mobile, form()), s.pay(mobile, form())]);
+    expect(s.pushed()).toEqual([]);
+    const [dialog] = s.dialogs();
+    const card = (dialog?.render() as { props: Record<string, unknown> }).props;
+    expect([s.dialogs().length, card.message, card.versiontext]).toEqual([
+      1,
+      'tr:internetCheck',
+      '1.0',
+    ]);
+    s.navigator.pop();
+    online = true;
+    await s.pay(mobile, form());
+    expect(fetches).toEqual([false, false, true]);
+    expect(s.pushed()).toEqual([JSON.stringify(JSON.parse(mobileLogin))]);
   });
 
   it('two taps in a row push one payment-mode screen', async () => {

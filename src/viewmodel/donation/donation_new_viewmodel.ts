@@ -11,6 +11,15 @@ import { BookTicketsViewModel } from '../bookTicketsViewModel';
 import { type Clock, dayText, deviceClock } from '../booking/clock';
 import { isVerifiedLogin, loginCheck } from '../payingLogin';
 
+type DonationPayment = typeof import('./donationPayment');
+
+// The checks come with the first Pay, not with the app's first load.
+const fetchDonationPayment = (): Promise<DonationPayment> => import('./donationPayment');
+
+function showOffline(context: BuildContext): void {
+  Alerts.showOkAlert(context, tr('internetCheck'), { versiontext: processTexts.appVersion });
+}
+
 export class DonationNewViewModel extends ChangeNotifier {
   static readonly modelName = 'DonationNewViewModel';
 
@@ -20,7 +29,10 @@ export class DonationNewViewModel extends ChangeNotifier {
   readonly addressController = new TextEditingController();
   readonly amountController = new TextEditingController();
 
-  constructor(private readonly clock: Clock = deviceClock) {
+  constructor(
+    private readonly clock: Clock = deviceClock,
+    private readonly loadPayment: () => Promise<DonationPayment> = fetchDonationPayment,
+  ) {
     super();
   }
 
@@ -28,9 +40,7 @@ export class DonationNewViewModel extends ChangeNotifier {
   openDonation(context: BuildContext): void {
     void loginCheck(context.read(BookTicketsViewModel));
     void internetCheck().then((online) => {
-      if (!online) {
-        Alerts.showOkAlert(context, tr('internetCheck'), { versiontext: processTexts.appVersion });
-      }
+      if (!online) showOffline(context);
     });
   }
 
@@ -50,7 +60,8 @@ export class DonationNewViewModel extends ChangeNotifier {
 
   /**
    * Pay: with a verified login and a form that passes, the payment-mode screen opens with the
-   * donation's map; a refused form says why. The texts come trimmed; the form is not cleared.
+   * donation's map; a refused form says why, and so does the connection alert when the checks
+   * cannot be fetched. The texts come trimmed; the form is not cleared.
    */
   async onClickingPay(
     context: BuildContext,
@@ -63,11 +74,20 @@ export class DonationNewViewModel extends ChangeNotifier {
     isMobile: boolean,
   ): Promise<void> {
     if (!(await isVerifiedLogin(context.read(BookTicketsViewModel), login))) return;
-    // The checks come with the first Pay, not with the app's first load.
-    const { payDonation } = await import('./donationPayment');
+    let payment: DonationPayment | undefined;
+    try {
+      payment = await this.loadPayment();
+    } catch (error) {
+      // Offline before they ever came; the next Pay fetches them again.
+      console.debug('The donation checks could not be fetched', error);
+    }
     // A second tap, or one that came while the store was read, finds the screen covered.
     if (!context.mounted || context.navigator.top !== context) return;
+    if (payment === undefined) {
+      showOffline(context);
+      return;
+    }
     const form = { name, otherContact, pan, address, amount };
-    payDonation(context, form, login, isMobile, dayText(this.clock.now()));
+    payment.payDonation(context, form, login, isMobile, dayText(this.clock.now()));
   }
 }
