@@ -49,13 +49,11 @@ async function shareFile(context: BuildContext, url: string): Promise<void> {
   const name = receiptFileName(url);
   let saved: FileData;
   try {
-    const answer = await fetch(url);
-    if (!answer.ok) throw new Error(`The receipt answered ${answer.status}`);
-    saved = await platform.files.saveToDownloads(
-      name,
-      new Uint8Array(await answer.arrayBuffer()),
-      pdf,
-    );
+    const answer = await platform.http.get(url);
+    if (answer.status < 200 || answer.status > 299) {
+      throw new Error(`The receipt answered ${answer.status}`);
+    }
+    saved = await platform.files.saveToDownloads(name, await answer.bytes(), pdf);
   } catch (error) {
     console.debug('The receipt could not be saved', error);
     return;
