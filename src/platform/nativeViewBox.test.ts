@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { freeBox, type HitTest } from './nativeViewBox';
+import { freeBox, type HitTest, watchHostBox } from './nativeViewBox';
 
 type Rect = [x: number, y: number, width: number, height: number];
 
@@ -84,5 +84,67 @@ describe('freeBox', () => {
       width: 390,
       height: 788,
     });
+  });
+});
+
+describe('watchHostBox', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(document, 'elementFromPoint');
+  });
+
+  /** The document as the phone draws it: covers are hit where they lie, the host elsewhere. */
+  function phoneDocument(host: Element) {
+    const covers: Element[] = [];
+    Object.defineProperty(document, 'elementFromPoint', {
+      configurable: true,
+      value: (x: number, y: number) => hitTestOver(host, covers)(x, y),
+    });
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    return { covers, resize: () => resized.forEach((callback) => callback()) };
+  }
+
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  it('tells the free box at once and again after each change that moves it', async () => {
+    const host = drawn(element(), hostRect);
+    const page = phoneDocument(host);
+    const boxes: unknown[] = [];
+    const stop = watchHostBox(host, (box) => boxes.push(box && box.height));
+
+    const dialog = drawn(element(), [0, 0, 390, 844]);
+    page.covers.push(dialog);
+    await nextFrame();
+    dialog.remove();
+    page.covers.pop();
+    await nextFrame();
+    document.body.append(element());
+    await nextFrame();
+    stop();
+    page.covers.push(drawn(element(), [0, 0, 390, 844]));
+    await nextFrame();
+
+    expect(boxes).toEqual([788, null, 788]);
+  });
+
+  it('measures again when the host changes size', async () => {
+    const host = drawn(element(), hostRect);
+    const page = phoneDocument(host);
+    const boxes: unknown[] = [];
+    watchHostBox(host, (box) => boxes.push(box && box.height));
+    host.getBoundingClientRect = () => new DOMRect(0, 56, 390, 500);
+    page.resize();
+    await nextFrame();
+    expect(boxes).toEqual([788, 500]);
   });
 });

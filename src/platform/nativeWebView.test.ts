@@ -206,9 +206,28 @@ describe('native in-app web view: opening and closing', () => {
     session.load(gateway);
     session.close();
     expect(hostBox.watcher.stopped).toBe(true);
+    await settle();
     browser.releaseOpen();
     await settle();
     expect(browser.calls).toEqual([`open ${gateway}`, 'close']);
     expect(session.load(bank)).toBe(false);
+  });
+
+  it('opens a new view only once the one before it has closed', async () => {
+    const { browser, engine, host } = start();
+    browser.holdOpen = true;
+    const first = engine.open(host, 'Payment', recorder());
+    first.load(gateway);
+    await settle();
+    first.close();
+    const second = engine.open(host, 'Payment', recorder());
+    second.load(bank);
+    await settle();
+    browser.releaseOpen();
+    await settle();
+    browser.releaseOpen();
+    await settle();
+    expect(browser.calls).toEqual([`open ${gateway}`, 'close', `open ${bank}`]);
+    expect(browser.shown()).toBe(bank);
   });
 });

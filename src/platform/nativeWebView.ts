@@ -23,8 +23,14 @@ import {
 
 const ignore = () => undefined;
 
+/** The plugin has one view: a view opens once the one before it has closed. */
+interface ViewTurns {
+  last: Promise<unknown>;
+}
+
 function openSession(
   browser: InAppBrowser,
+  turns: ViewTurns,
   watchHost: WatchHost,
   host: HTMLElement,
   title: string,
@@ -47,7 +53,7 @@ function openSession(
   function go(href: string) {
     sent = href;
     if (opened === null) {
-      opened = browser.open({ url: href, title, box }, events);
+      opened = turns.last.then(() => browser.open({ url: href, title, box }, events));
       opened.catch((error: unknown) => console.debug('The web view could not open', error));
     } else {
       whenOpen(() => browser.setUrl(href));
@@ -63,11 +69,11 @@ function openSession(
   }
 
   function shut() {
-    const closing = opened;
+    const open = opened;
     opened = null;
     current = null;
     sent = null;
-    void closing?.then(() => browser.close()).catch(ignore);
+    if (open !== null) turns.last = open.then(() => browser.close()).catch(ignore);
   }
 
   // The refused page is already loading: back to the page before it. A page that goes straight
@@ -149,8 +155,9 @@ export function createNativeWebView(
   browser: InAppBrowser,
   watchHost: WatchHost = watchHostBox,
 ): WebViewEngine {
+  const turns: ViewTurns = { last: Promise.resolve() };
   return {
-    open: (host, title, handlers) => openSession(browser, watchHost, host, title, handlers),
+    open: (host, title, handlers) => openSession(browser, turns, watchHost, host, title, handlers),
   };
 }
 
