@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
+import { androidMode, serviceAddressProblem } from './scripts/androidRelease.ts';
 import { framePages } from './scripts/framePages.ts';
 import { versionName } from './src/platform/versionName.ts';
 
@@ -13,6 +14,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
+  const problem = mode === androidMode ? serviceAddressProblem(env.VITE_SERVICE_BASE_URL) : null;
+  if (problem) throw new Error(problem);
   const servicePort = env.STANDIN_PORT ?? '8787';
   // The stand-in answers under the same path prefix the app calls, so app and service share an origin.
   const servicePrefix = env.VITE_SERVICE_BASE_URL ?? '/booking';

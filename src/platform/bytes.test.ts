@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkFileName, toBase64 } from './bytes';
+import { checkFileName, fromBase64, toBase64 } from './bytes';
 
-describe('toBase64', () => {
+describe('toBase64 and fromBase64', () => {
   it('gives the standard encoding', () => {
     expect(toBase64(new TextEncoder().encode('Zoo tickets!'))).toBe('Wm9vIHRpY2tldHMh');
   });
@@ -13,8 +13,11 @@ describe('toBase64', () => {
     // Longer than one chunk, with a ragged end, so the chunk joins are exercised.
     ['several chunks', Uint8Array.from({ length: 0x8000 * 2 + 7 }, (_, i) => (i * 31) % 256)],
   ])('round-trips %s', (_, bytes) => {
-    const decoded = Uint8Array.from(atob(toBase64(bytes)), (c) => c.charCodeAt(0));
-    expect(decoded).toEqual(bytes);
+    expect(fromBase64(toBase64(bytes))).toEqual(bytes);
+  });
+
+  it('refuses text that is not base64', () => {
+    expect(() => fromBase64('not base64!')).toThrow();
   });
 });
 

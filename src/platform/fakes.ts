@@ -1,7 +1,9 @@
 // In-memory stand-ins for every platform service, for tests of the modules that use them.
 // installFakePlatform() swaps them all in and hands them back so a test can steer and inspect
 // them; call resetPlatform() after the test.
+import { openableAddress } from './addressOpener';
 import { type FileData, checkFileName } from './bytes';
+import { browserHttp } from './http';
 import {
   type AddressOpener,
   type AppInfo,
@@ -103,13 +105,13 @@ export class FakeCloud implements Cloud {
 }
 
 export class FakeAddressOpener implements AddressOpener {
-  /** What open() gives; an Error makes it reject. */
+  /** What open() gives for an address the real openers hand on; an Error makes it reject. */
   result: boolean | Error = true;
   readonly requested: string[] = [];
   async open(url: string) {
     this.requested.push(url);
     if (this.result instanceof Error) throw this.result;
-    return this.result;
+    return this.result && openableAddress(url) !== null;
   }
 }
 
@@ -337,6 +339,8 @@ export function createFakePlatform() {
     backButton: new FakeBackButton(),
     share: new FakeShare(),
     files: new FakeFiles(),
+    // Downloads reach the stand-in that the test serves.
+    http: browserHttp,
     location: new FakeLocation(),
     map: new FakeMapEngine(),
     webView: new FakeWebView(),

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { browserAddressOpener, nativeAddressOpener } from './addressOpener';
 import { FakeConnectivity, installFakePlatform } from './fakes';
+import { browserHttp } from './http';
 import { installPlatform, platform, resetPlatform } from './index';
+import { nativeWebView } from './nativeWebView';
 
 // Capacitor's web preference store keeps each key under this prefix in localStorage.
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -81,5 +85,23 @@ describe('fakes', () => {
     cloud.token = new Error('no service');
     await expect(platform.cloud.pushToken()).rejects.toThrow('no service');
     expect(cloud.tokenRequests).toBe(2);
+  });
+});
+
+describe('the real services', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetPlatform();
+  });
+
+  it.each([
+    [true, nativeAddressOpener],
+    [false, browserAddressOpener],
+  ])('native platform %s: its own web view and address opener', (native, opener) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    resetPlatform();
+    expect(platform.webView === nativeWebView).toBe(native);
+    expect(platform.addressOpener).toBe(opener);
+    expect(platform.http === browserHttp).toBe(!native);
   });
 });

@@ -2,19 +2,21 @@
 // can swap any service with installPlatform() and put the real ones back with resetPlatform().
 import { Capacitor } from '@capacitor/core';
 
-import { type AddressOpener, browserAddressOpener } from './addressOpener';
+import { type AddressOpener, browserAddressOpener, nativeAddressOpener } from './addressOpener';
 import { type AppInfo, buildAppInfo } from './appInfo';
 import { type BackButton, createHistoryBackButton, nativeBackButton } from './backButton';
 import { type Cloud, createCloud } from './cloud';
 import { browserConnectivity, capacitorConnectivity, type Connectivity } from './connectivity';
 import { capacitorDevice, type DeviceInfo } from './device';
 import { browserFiles, type Files, nativeFiles } from './files';
+import { browserHttp, type Http, nativeHttp } from './http';
 import { browserLocation, type LocationService, nativeLocation } from './location';
 import { leafletMapEngine, type MapEngine } from './map';
 import { capacitorOrientation, type Orientation } from './orientation';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
 import { browserShare, nativeShare, type ShareSheet } from './share';
 import { frameWebView } from './frameWebView';
+import { nativeWebView } from './nativeWebView';
 import type { WebViewEngine } from './webView';
 
 export interface Platform {
@@ -28,6 +30,7 @@ export interface Platform {
   backButton: BackButton;
   share: ShareSheet;
   files: Files;
+  http: Http;
   location: LocationService;
   map: MapEngine;
   webView: WebViewEngine;
@@ -43,14 +46,17 @@ function realServices(): Platform {
     orientation: capacitorOrientation,
     // A native build with a push and crash service installs createCloud(itsBackend) at start.
     cloud: createCloud(null),
-    addressOpener: browserAddressOpener,
+    addressOpener: native ? nativeAddressOpener : browserAddressOpener,
     backButton: native ? nativeBackButton : createHistoryBackButton(),
     share: native ? nativeShare : browserShare,
     files: native ? nativeFiles : browserFiles,
+    // The booking-service client needs no switch: on Android, Capacitor's native HTTP takes over
+    // the web view's XMLHttpRequest and fetch for other origins (capacitor.config.ts).
+    http: native ? nativeHttp() : browserHttp,
     location: native ? nativeLocation : browserLocation,
     map: leafletMapEngine,
-    // On Android the native in-app web view that webView.ts describes takes this place.
-    webView: frameWebView(import.meta.env.VITE_WEBVIEW_ORIGIN ?? ''),
+    // On Android a frame of the app cannot see the gateway's addresses: a native view instead.
+    webView: native ? nativeWebView : frameWebView(import.meta.env.VITE_WEBVIEW_ORIGIN ?? ''),
   };
 }
 
@@ -79,6 +85,7 @@ export {
 export type { ConnectionType, Connectivity } from './connectivity';
 export type { DeviceInfo } from './device';
 export type { Files } from './files';
+export type { Http, HttpAnswer } from './http';
 export type { LocationPermission, LocationService, Position, PositionRequest } from './location';
 export type {
   MapBase,

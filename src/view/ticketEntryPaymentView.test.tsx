@@ -189,6 +189,7 @@ describe('TicketEntryPaymentView: payment-app links', () => {
     [upi, new Error('no activity'), ['Error launching UPI app']],
     [intent, true, []],
     [intent, false, ['Cannot open UPI app']],
+    [`${intent.slice(0, -4)};component=in.kestrel.wallet/.Pay;end`, true, ['Cannot open UPI app']],
   ])('%s, opener answers %s: toasts %j, never loads in the page', async (link, answer, shown) => {
     const { session, navigator } = openPaymentPage();
     visit(session, pay);

@@ -15,6 +15,7 @@ import { WebView } from '../platform/webViewComponent';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { Icon } from '../res/components/icons';
 import { LoaderComponent } from '../res/components/loaderComponent';
+import { settings } from '../res/constants/settings';
 import { tr } from '../translation/translationLayer';
 import { AdoptionViewModel } from '../viewmodel/adoption/adoption_viewmodel';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
@@ -49,13 +50,11 @@ async function shareFile(context: BuildContext, url: string): Promise<void> {
   const name = receiptFileName(url);
   let saved: FileData;
   try {
-    const answer = await fetch(url);
-    if (!answer.ok) throw new Error(`The receipt answered ${answer.status}`);
-    saved = await platform.files.saveToDownloads(
-      name,
-      new Uint8Array(await answer.arrayBuffer()),
-      pdf,
-    );
+    const answer = await platform.http.get(url, settings.requestTimeoutMs);
+    if (answer.status < 200 || answer.status > 299) {
+      throw new Error(`The receipt answered ${answer.status}`);
+    }
+    saved = await platform.files.saveToDownloads(name, await answer.bytes(), pdf);
   } catch (error) {
     console.debug('The receipt could not be saved', error);
     return;

@@ -12,9 +12,8 @@ import {
   sharedFileName,
   webAddress,
 } from '../model/gallery/galleryMedia';
-import { platform } from '../platform';
+import { type HttpAnswer, platform } from '../platform';
 import { checkFileName } from '../platform/bytes';
-import { fetchFile } from '../platform/download';
 import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
@@ -31,12 +30,11 @@ class ShareFailure extends Error {
 const mediaTypePrefix: Record<MediaKind, string> = { picture: 'image/', video: 'video/' };
 
 /** The answer's media type when it is one the item may be shared as. */
-function mediaTypeOf(answer: Response, kind: MediaKind): string {
-  const type = (answer.headers.get('Content-Type') ?? '').split(';')[0]?.trim().toLowerCase();
-  if (answer.status !== 200 || !type?.startsWith(mediaTypePrefix[kind])) {
-    throw new ShareFailure(`The media answered ${answer.status} ${type ?? ''}`);
+function mediaTypeOf(answer: HttpAnswer, kind: MediaKind): string {
+  if (answer.status !== 200 || !answer.mediaType.startsWith(mediaTypePrefix[kind])) {
+    throw new ShareFailure(`The media answered ${answer.status} ${answer.mediaType}`);
   }
-  return type;
+  return answer.mediaType;
 }
 
 /** The file's name, from the address's last segment, once the file layer accepts it. */
@@ -53,13 +51,10 @@ async function downloadAndShare(item: GalleryCollection, setLoading: SetLoading)
   const url = webAddress(address);
   if (!url) throw new ShareFailure(`No media at ${JSON.stringify(address)}`);
   const name = fileNameFor(url, kind);
-  // On Android this fetch is cross-origin (the app's pages have the web view's own origin): it
-  // works only where the media host allows it, else the native build must provide a native file
-  // transfer into the cache folder (@capacitor/file-transfer 1.x suits this Capacitor set).
-  const answer = await fetchFile(url, settings.requestTimeoutMs);
+  const answer = await platform.http.get(url.href, settings.requestTimeoutMs);
   if (kind === 'video') setLoading(false);
   const type = mediaTypeOf(answer, kind);
-  const bytes = new Uint8Array(await answer.arrayBuffer());
+  const bytes = await answer.bytes();
   if (kind === 'picture') setLoading(false);
   const file = await platform.files.writeTemp(name, bytes, type);
   await platform.share.share({ text: animalNameOf(item), files: [file] });
