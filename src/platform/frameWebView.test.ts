@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 
+import { describeWebViewEngine, type WebViewEngineDriver } from '../test/webViewEngineCases';
 import type { FrameOrigin } from './frameOrigin';
 import { bindFrame, frameWebView } from './frameWebView';
 import type { LoadDecision, WebViewHandlers } from './webView';
@@ -216,3 +217,53 @@ describe('frameWebView', () => {
     expect(host.querySelector('iframe')).toBeNull();
   });
 });
+
+/** The frame's pages as the bootstrap of each would tell of them, from the frame origin. */
+function frameDriver(): WebViewEngineDriver {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  onTestFinished(() => frame.remove());
+  const loaded: string[] = [];
+  let shown: string | null = null;
+  let pending: string | null = null;
+  const start = (url: string) => {
+    loaded.push(url);
+    pending = url;
+  };
+  const win = {
+    postMessage: (message: { webView: string; url: string }) => {
+      if (message.webView === 'go') start(message.url);
+    },
+    location: {
+      replace: start,
+      get href(): string {
+        if (shown === null) return 'about:blank';
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
+    },
+  };
+  Object.defineProperty(frame, 'contentWindow', { get: () => win });
+  const report = (webView: string, url: string) => {
+    const event = new MessageEvent('message', { data: { webView, url }, origin: origins.frame });
+    Object.defineProperty(event, 'source', { value: win });
+    window.dispatchEvent(event);
+  };
+  return {
+    open: (handlers) => bindFrame(frame, origins, handlers),
+    async finishLoading() {
+      if (pending === null) return;
+      shown = pending;
+      pending = null;
+      report('document', shown);
+      report('loaded', shown);
+      frame.dispatchEvent(new Event('load'));
+    },
+    followLink: async (url) => report('ask', url),
+    startDownload: async (url) => report('download', url),
+    loaded: () => loaded,
+    shown: () => shown,
+    settle: () => Promise.resolve(),
+  };
+}
+
+describeWebViewEngine('the browser frame', frameDriver);
