@@ -42,7 +42,10 @@ describe('start-up', () => {
     expect(fakes.orientation.locked).toBe(true);
     expect(fakes.cloud.startedWith).toBeNull(); // no cloud options in this build
     expect(fakes.cloud.collectionEnabled).toBe(true);
-    expect(fetched).toEqual(['/assets/translation/te-IN.json']);
+    // Once the app runs, the splash's version check goes out too.
+    expect(fetched.filter((url) => !url.startsWith('/booking/'))).toEqual([
+      '/assets/translation/te-IN.json',
+    ]);
     expect(currentLocale()).toBe('te-IN');
     expect(fakes.preferences.values.get('locale')).toBe('te_IN'); // start-up writes no language
     await waitFor(() => expect(container.querySelector('[data-route="/splash"]')).not.toBeNull());

@@ -1,7 +1,6 @@
 /// <reference types="node" />
 // The stand-in runs in this test's process, hence its Node types above.
 import { act, render } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { OverrideInput } from '../../service/overrides';
@@ -127,8 +126,8 @@ describe('BaseApiClient.postCall', () => {
 
   it('reports a connection attempt that timed out as such', async () => {
     const outcome = await run((client, { context }) => {
-      client.httpClient.defaults.adapter = (config) =>
-        Promise.reject(new AxiosError('connect ETIMEDOUT', AxiosError.ETIMEDOUT, config));
+      client.httpClient.send = () =>
+        Promise.reject(new DOMException('The operation timed out.', 'TimeoutError'));
       return client.postCall(context, '/sendOtp.tovik', {});
     });
     expect(outcome.messages).toEqual(['Connection timeout occurred.']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { HttpFailure, type HttpRequest } from '../data/httpClient';
 import { NavigatorView } from '../framework/NavigatorView';
 import { processTexts } from '../res/constants/processTexts';
 import { makeTestContext } from '../test/fakeContext';
@@ -9,15 +9,11 @@ import { ErrorHandlingUtils } from './errorhandlingUtils';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 
-function failedAnswer(status: number, data?: unknown): AxiosError {
-  const response = { status, data } as AxiosResponse;
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    AxiosError.ERR_BAD_REQUEST,
-    undefined,
-    undefined,
-    response,
-  );
+const request: HttpRequest = { method: 'GET', url: 'https://x.in/a.tovik', headers: new Headers() };
+
+function failedAnswer(status: number, data?: unknown): HttpFailure {
+  const answer = { request, status, data };
+  return new HttpFailure(`Request failed with status code ${status}`, 'status', request, answer);
 }
 
 const utils = new ErrorHandlingUtils();
@@ -41,12 +37,12 @@ describe('ErrorHandlingUtils.handleError', () => {
     ['a 500', failedAnswer(500), 'Server not responding: Request failed with status code 500'],
     [
       'no connection',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      new HttpFailure('Network Error', 'network', request),
       'Server not responding: Network Error',
     ],
     [
       'a failure without a description of its own',
-      Object.assign(new AxiosError(''), { cause: 'socket hang up' }),
+      new HttpFailure('', 'network', request, undefined, { cause: 'socket hang up' }),
       'Server not responding: socket hang up',
     ],
     [

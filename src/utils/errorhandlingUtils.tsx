@@ -1,7 +1,6 @@
 // Turns a failed request into the message of the app's error dialog, and shows that dialog.
-import { isAxiosError } from 'axios';
-
 import type { BuildContext } from '../framework/buildContext';
+import { HttpFailure } from '../data/httpClient';
 import { isJsonObject } from '../framework/json';
 import { showDialog } from '../framework/overlays';
 import { AlertCard, alertColors } from '../res/components/internetcheckalertreusable';
@@ -17,8 +16,8 @@ function hasNoBody(data: unknown): boolean {
 
 export class ErrorHandlingUtils {
   handleError(failure: unknown): string {
-    if (!isAxiosError(failure)) return `Something went wrong: ${String(failure)}`;
-    const answer = failure.response;
+    if (!(failure instanceof HttpFailure)) return `Something went wrong: ${String(failure)}`;
+    const answer = failure.answer;
     if (answer?.status === 401) {
       return hasNoBody(answer.data) ? '' : this.getErrorMessage(JSON.stringify(answer.data));
     }
