@@ -9,11 +9,9 @@ import type { allowedTicketsToBookResponse } from '../model/allowed_ticketsTo_bo
 import type { TicketInfoResponse } from '../model/TicketInfoResponse/TicketInfoResponse';
 import { ticketKinds } from '../model/ticketKinds';
 import { BookTicketsRepository } from '../repository/bookTickets_repository';
-import { internetCheck } from '../res/components/internetcheck';
 import * as notifiers from '../res/constants/notifiers';
-import { tr } from '../translation/translationLayer';
-import { serverNotResponding, statusMessageOf } from '../utils/alertTexts';
-import { showBookingAlert } from './booking/bookingAlerts';
+import { statusMessageOf } from '../utils/alertTexts';
+import { bookingAlert } from './booking/bookingAlerts';
 import { validateBookNow } from './booking/bookNow';
 import { type Clock, deviceClock } from './booking/clock';
 import { type CounterName, type CounterOperation, stepCounter } from './booking/counters';
@@ -41,6 +39,7 @@ import {
   type SubtotalOperation,
   subtotalFields,
 } from './booking/totals';
+import { runAnswerLoad, runInfoLoad } from './infoLoad';
 
 type Operation = () => void;
 type FlagOperation = (value: boolean) => void;
@@ -148,25 +147,19 @@ export class BookTicketsViewModel extends ChangeNotifier {
 
   /** The ticket information when its status is 200; otherwise undefined, after an alert. */
   async getTicketsInfo(context: BuildContext): Promise<TicketInfoResponse | undefined> {
-    if (!(await internetCheck())) {
-      this.setLoading(false);
-      showBookingAlert(context, tr('internetCheck'), true);
-      return undefined;
-    }
-    this.setLoading(true);
-    let answer: TicketInfoResponse;
-    try {
-      answer = await new BookTicketsRepository().ticketInfo(context);
-    } catch (error) {
-      console.debug('Ticket information failed', error);
-      this.setLoading(false);
-      showBookingAlert(context, serverNotResponding(), false);
-      return undefined;
-    }
-    this.setLoading(false);
-    if (answer.statusCode === 200) return answer;
-    showBookingAlert(context, statusMessageOf(answer), false);
-    return undefined;
+    const outcome = await runInfoLoad({
+      context,
+      setLoading: (loading) => this.setLoading(loading),
+      request: () => new BookTicketsRepository().ticketInfo(context),
+      failureText: 'serverNotTryAgain',
+      refusalText: statusMessageOf,
+      alerts: {
+        offline: bookingAlert(true),
+        failed: bookingAlert(false),
+        refused: bookingAlert(false),
+      },
+    });
+    return outcome.kind === 'succeeded' ? outcome.answer : undefined;
   }
 
   /** The answer for any status, after an alert unless it is 200; undefined after a failure. */
@@ -175,21 +168,18 @@ export class BookTicketsViewModel extends ChangeNotifier {
     context: BuildContext,
   ): Promise<allowedTicketsToBookResponse | undefined> {
     // No connection check: the booking screen checks before it asks.
-    this.setLoading(true);
-    let answer: allowedTicketsToBookResponse;
-    try {
-      answer = await new BookTicketsRepository().ticketsToBook(context, { date });
-    } catch (error) {
-      console.debug('Allowed tickets failed', error);
-      this.setLoading(false);
-      showBookingAlert(context, serverNotResponding(), true);
-      return undefined;
-    }
-    this.setLoading(false);
-    if (answer.statusCode !== 200) {
-      showBookingAlert(context, statusMessageOf(answer), answer.statusCode !== 400);
-    }
-    return answer;
+    const outcome = await runAnswerLoad({
+      context,
+      setLoading: (loading) => this.setLoading(loading),
+      request: () => new BookTicketsRepository().ticketsToBook(context, { date }),
+      failureText: 'serverNotTryAgain',
+      refusalText: statusMessageOf,
+      alerts: {
+        failed: bookingAlert(true),
+        refused: (answer) => bookingAlert(answer.statusCode !== 400),
+      },
+    });
+    return outcome.kind === 'failed' ? undefined : outcome.answer;
   }
 
   // Login field

@@ -11,7 +11,7 @@ import { internetCheck } from '../res/components/internetcheck';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { processTexts } from '../res/constants/processTexts';
 import { tr } from '../translation/translationLayer';
-import { serverNotResponding } from '../utils/alertTexts';
+import { runInfoLoad } from './infoLoad';
 
 function showAlert(context: BuildContext, message: string, withVersion: boolean): void {
   Alerts.showOkAlert(context, message, withVersion ? { versiontext: processTexts.appVersion } : {});
@@ -22,21 +22,17 @@ export class PaymentGatewayViewModel extends ChangeNotifier {
 
   /** The answer when its status is 200; otherwise undefined, after an alert. */
   async getPaymentGateWay(context: BuildContext): Promise<PaymentGatewayResponse | undefined> {
-    if (!(await internetCheck())) {
-      showAlert(context, tr('internetCheck'), false);
-      return undefined;
-    }
-    let answer: PaymentGatewayResponse;
-    try {
-      answer = await new PaymentGateWay().getPGInfo(context);
-    } catch (error) {
-      console.debug('The payment gateways could not be loaded', error);
-      showAlert(context, serverNotResponding(), true);
-      return undefined;
-    }
-    if (answer.statusCode === 200) return answer;
-    showAlert(context, answer.statusMessage ?? '', answer.statusCode === 400);
-    return undefined;
+    const outcome = await runInfoLoad({
+      context,
+      request: () => new PaymentGateWay().getPGInfo(context),
+      failureText: 'serverNotTryAgain',
+      refusalText: (answer) => answer.statusMessage ?? '',
+      alerts: {
+        failed: { versionLine: true },
+        refused: (answer) => ({ versionLine: answer.statusCode === 400 }),
+      },
+    });
+    return outcome.kind === 'succeeded' ? outcome.answer : undefined;
   }
 
   /**
@@ -49,6 +45,7 @@ export class PaymentGatewayViewModel extends ChangeNotifier {
     gateway: InfoData,
   ): Promise<void> {
     paymentMap.pgType = gateway.pgTypeId ?? 0;
+    // By hand, not on the shared load road: an answer is dropped unread once the visitor has left.
     if (!(await internetCheck())) {
       showAlert(context, tr('internetCheck'), false);
       return;

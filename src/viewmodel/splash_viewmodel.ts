@@ -45,6 +45,7 @@ export class SplashViewModel extends ChangeNotifier {
     // The service takes the device id in its text form, "null" included.
     const deviceID = String((await Utils.getDeviceId()) ?? null);
     const storedToken = await store.readTheData('fcmToken');
+    // By hand, not on the shared load road: the loader is on from the start and a 200 leaves it on.
     if (!(await internetCheck())) {
       this.disableLoader();
       this.showAlert(context, tr('internetCheck'));

@@ -12,6 +12,7 @@ export class ViewTicketsViewModel extends ChangeNotifier {
   /**
    * The visitor's bookings; a login with "@" is an e-mail address, any other a mobile number.
    * Rejects when there is no answer or it cannot be read; the caller shows its own alert.
+   * Not on the shared load road: a bare request, without a connection check, loader or alert.
    */
   ViewTicketsApi(context: BuildContext, login: string): Promise<ViewTicketResponse> {
     const byEmail = login.includes('@');

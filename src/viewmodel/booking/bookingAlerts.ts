@@ -3,6 +3,7 @@
 import type { BuildContext } from '../../framework/buildContext';
 import { alertColors, Alerts } from '../../res/components/internetcheckalertreusable';
 import { processTexts } from '../../res/constants/processTexts';
+import type { InfoAlert } from '../infoLoad';
 
 export function showBookingAlert(context: BuildContext, message: string, withVersion: boolean) {
   const version = withVersion ? processTexts.appVersion : undefined;
@@ -10,4 +11,9 @@ export function showBookingAlert(context: BuildContext, message: string, withVer
     titleColor: alertColors.title,
     ...(version === undefined ? {} : { versiontext: version }),
   });
+}
+
+/** The same alert for the loads that take the shared road. */
+export function bookingAlert(versionLine: boolean): InfoAlert {
+  return { titleColor: alertColors.title, versionLine };
 }

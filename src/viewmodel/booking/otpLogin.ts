@@ -11,13 +11,13 @@ import { emailOtpPayload } from '../../model/sendOtpEmailPayload';
 import { mobileOtpPayload } from '../../model/sendOtpMobileNumberPayload';
 import type { ViewTicketResponse } from '../../model/view_tickets/ViewTicketResponse';
 import { BookTicketsRepository } from '../../repository/bookTickets_repository';
-import { internetCheck } from '../../res/components/internetcheck';
 import { ApiOtp, enteredOtp } from '../../res/constants/notifiers';
 import { settings } from '../../res/constants/settings';
 import { tr } from '../../translation/translationLayer';
 import { ViewTicketsViewModel } from '../viewtickets_viewmodel';
 import { serverNotResponding, statusMessageOf } from '../../utils/alertTexts';
-import { showBookingAlert } from './bookingAlerts';
+import { runInfoLoad } from '../infoLoad';
+import { bookingAlert, showBookingAlert } from './bookingAlerts';
 
 /** Hands the visitor's booked tickets to the screen that asked for the login. */
 export type Viewresponse = (response: ViewTicketResponse) => void;
@@ -113,50 +113,44 @@ export class OtpLogin {
     options: SendOtpOptions,
   ): Promise<void> {
     const login = controller.text;
-    const isResend = options.isResend === true;
-    if (!(await internetCheck())) {
-      showBookingAlert(context, tr('internetCheck'), true);
+    const outcome = await runInfoLoad({
+      context,
+      setLoading: (loading) => this.model.changeLoaderState(loading),
+      request: () => this.post(context, login, options.isResend === true),
+      offline: { clearsLoading: false },
+      failureText: 'serverNotTryAgain',
+      refusalText: statusMessageOf,
+      alerts: {
+        offline: bookingAlert(true),
+        failed: bookingAlert(true),
+        refused: (answer) => bookingAlert(answer.statusCode !== 400),
+      },
+    });
+    if (outcome.kind !== 'succeeded') return;
+    const code = outcome.answer.OTP;
+    // A success without its code is as good as no answer.
+    if (code === undefined) {
+      showBookingAlert(context, serverNotResponding(), true);
       return;
     }
-    this.model.changeLoaderState(true);
-    const answer = await this.post(context, login, isResend);
-    this.model.changeLoaderState(false);
-    if (answer?.statusCode === 200 && answer.OTP !== undefined) {
-      ApiOtp.value = answer.OTP;
-      if (options.isResend) context.overlays.showToast(tr('OtpSentSuccessfully'));
-      else
-        options.openCodeDialog(context, { login, controller, viewresponse: options.viewresponse });
-    } else if (answer === undefined || answer.statusCode === 200) {
-      // No answer, an unreadable one, or a success without its code.
-      showBookingAlert(context, serverNotResponding(), true);
-    } else {
-      showBookingAlert(context, statusMessageOf(answer), answer.statusCode !== 400);
-    }
+    ApiOtp.value = code;
+    if (options.isResend) context.overlays.showToast(tr('OtpSentSuccessfully'));
+    else options.openCodeDialog(context, { login, controller, viewresponse: options.viewresponse });
   }
 
-  /** Undefined when there is no answer or it cannot be read. */
-  private async post(
-    context: BuildContext,
-    login: string,
-    isResend: boolean,
-  ): Promise<SendOtpResponse | undefined> {
+  /** Throws when there is no answer or it cannot be read. */
+  private post(context: BuildContext, login: string, isResend: boolean): Promise<SendOtpResponse> {
     const repository = new BookTicketsRepository();
-    try {
-      if (this.model.isMobile) {
-        const body = mobileOtpPayload(login);
-        return await (isResend
-          ? repository.reSendMobileOtp(context, body)
-          : repository.sendMobileOtp(context, body));
-      }
-      const body = emailOtpPayload(login);
-      return await (isResend
-        ? repository.reSendEmailOtp(context, body)
-        : repository.sendEmailOtp(context, body));
-    } catch (error) {
-      // The name only: a message of the reader may quote the answer, and with it the code.
-      console.debug(`One-time password not sent (${errorName(error)})`);
-      return undefined;
+    if (this.model.isMobile) {
+      const body = mobileOtpPayload(login);
+      return isResend
+        ? repository.reSendMobileOtp(context, body)
+        : repository.sendMobileOtp(context, body);
     }
+    const body = emailOtpPayload(login);
+    return isResend
+      ? repository.reSendEmailOtp(context, body)
+      : repository.sendEmailOtp(context, body);
   }
 
   private async logIn(
