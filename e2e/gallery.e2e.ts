@@ -192,6 +192,24 @@ for (const name of ['Reptiles', 'Birds']) {
   });
 }
 
+test('an album the answer gives no media shows the no-image picture, not a black panel', async ({
+  page,
+  standIn,
+}) => {
+  const answer = galleryAnswer(serviceBase);
+  answer.data[0]!.data = [];
+  await standIn.override({ path: galleryPath, json: answer });
+  await openGallery(page);
+  await openType(page, 'Lions');
+  const picture = slideshow(page).locator('.slideshow-pager img');
+  await expect(picture).toHaveAttribute('src', '/assets/zoo_no_img.png');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const [shown, area] = await Promise.all([picture.boundingBox(), pager(page).boundingBox()]);
+  expect(shown).toEqual(area);
+});
+
 for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
   test(`the gallery and a slideshow in ${locale}`, async ({ page }) => {
     const t = appTexts(locale);

@@ -1,17 +1,21 @@
 // Every built screen in each language, at two phone widths: no text runs out of its box or off
-// the screen, and no two texts are drawn over each other. Each screen is also photographed, to
+// the screen or is cut short, no two texts are drawn over each other, no word breaks at its
+// hyphen and every control is large enough to tap. Each screen is also photographed, to
 // e2e-screenshots/layout/, for a person to look at. A new screen joins by a line in `screens`.
 import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
+import type { ControlClient } from '../service/controlClient';
+import { galleryAnswer } from '../service/routes/gallery';
 import { ticketBookingInfoAnswer } from '../src/model/fixtures/ticketBookingInfoAnswer';
 import { expect, test } from './fixtures';
 import { contrastFaults, layoutFaults } from './layoutFaults';
-import { appTexts, type Texts } from './texts';
+import { appTexts, english, type Texts } from './texts';
 import {
   openBookedTickets,
   openEntryBooking,
+  openFromMenu,
   pickFirstFreeDay,
   shownRoute,
   sideMenu,
@@ -24,7 +28,8 @@ const languages = [
 ] as const;
 const widths = [390, 360];
 // Texts whose colours, and those behind them, are the app's given ones: left out of the contrast
-// check. The ticket card is drawn whole from given colours and pictures.
+// check. Of the ticket card, its bars, booking box, band headers, passes and notes take given
+// colours; the counts and labels on its pictures are checked, a picture counting as white.
 const givenColours = [
   '.notice-text',
   '.sidebar-heading',
@@ -34,9 +39,14 @@ const givenColours = [
   '.otp-alert-title',
   '.otp-alert-verify',
   '.alert-title',
-  '.ticket-card',
+  '.ticket-card-header',
+  '.ticket-card-booking',
+  '.ticket-band-header',
+  '.ticket-passes',
+  '.ticket-card-notes',
 ];
 const mobile = '9876543210';
+const serviceBase = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4183'}/booking`;
 
 interface Opened {
   /** The screen or dialog on top, whose texts are checked. */
@@ -99,13 +109,70 @@ async function openInformationTile(
   return { root: screen };
 }
 
+/** A screen of the side menu, drawn once `drawn` shows in it. */
+async function openMenuEntry(
+  page: Page,
+  t: Texts,
+  entry: keyof Texts,
+  name: string,
+  drawn: string,
+) {
+  await openFromMenu(page, t, entry);
+  const screen = shownRoute(page, name);
+  await expect(screen.locator(drawn).first()).toBeVisible();
+  return { root: screen };
+}
+
+/** A dialog of the side menu's settings. */
+async function openSettingsDialog(page: Page, t: Texts, entry: 'changelanguage' | 'themepicker') {
+  await openFromMenu(page, t, entry);
+  return { root: page.getByRole('dialog', { name: t[entry] }) };
+}
+
+/** A booking screen of a logged-in visitor, its notice shown. */
+async function openAttraction(page: Page, t: Texts, tile: keyof Texts, name: string) {
+  await page
+    .getByRole('region', { name: t.dash_book_tickets })
+    .getByRole('button', { name: t[tile], exact: true })
+    .click();
+  const screen = shownRoute(page, name);
+  await expect(screen.locator('.book-tickets-notice')).toBeVisible();
+  return screen;
+}
+
+/** The adoption screen of a logged-in visitor, its categories come. */
+async function openAdoption(page: Page, t: Texts) {
+  await page
+    .getByRole('region', { name: t.information })
+    .getByRole('button', { name: t.dash_adoption, exact: true })
+    .click();
+  const screen = shownRoute(page, '/adoption');
+  await expect(
+    screen
+      .getByRole('combobox', { name: t.adoption_select_category, exact: true })
+      .locator('option', { hasText: 'Mammals' }),
+  ).toBeAttached();
+  return screen;
+}
+
+/** Every drop-down of the adoption form chosen, the longest names among them. */
+async function chooseEveryAdoptionValue(screen: Locator, t: Texts) {
+  const pick = (hint: string, label: string) =>
+    screen.getByRole('combobox', { name: hint, exact: true }).selectOption({ label });
+  await pick(t.adoption_select_category, 'Mammals');
+  await pick(t.adoption_select_subcategory, 'Big Cats');
+  await pick(`${t.adoption_select_animalname}(Big Cats)`, 'Royal Bengal Tiger');
+  await pick(t.adoption_select_timeperiod, t.adoption_months);
+  await pick(t.adoption_select_months, '9');
+}
+
 const screens: {
   name: string;
   /** The login stored before the app starts, if any. */
   login?: string;
   /** Further texts whose colours this screen is given. */
   givenColours?: readonly string[];
-  open: (page: Page, t: Texts) => Promise<Opened>;
+  open: (page: Page, t: Texts, standIn: ControlClient) => Promise<Opened>;
 }[] = [
   { name: 'dashboard', open: async (page) => ({ root: shownRoute(page, '/dashboard') }) },
   {
@@ -190,6 +257,129 @@ const screens: {
       return { root: screen };
     },
   },
+  {
+    name: 'view tickets, logged out',
+    open: async (page, t) => {
+      await openBookedTickets(page, t);
+      const screen = shownRoute(page, '/viewtickets');
+      await expect(screen.getByRole('button', { name: t.sendotp })).toBeVisible();
+      return { root: screen };
+    },
+  },
+  {
+    name: 'pass dialog',
+    login: ticketBookingInfoAnswer.mobileNumber,
+    open: async (page, t) => {
+      await openBookedTickets(page, t);
+      const screen = shownRoute(page, '/viewtickets');
+      await screen.getByRole('button', { name: t.adult_pass, exact: true }).first().click();
+      const dialog = page.getByRole('dialog', { name: t.adult_pass });
+      await expect(dialog.locator('img')).toBeVisible();
+      return { root: dialog };
+    },
+  },
+  {
+    name: 'calendar',
+    login: mobile,
+    open: async (page, t) => {
+      await openEntryBooking(page, t);
+      await shownRoute(page, '/booktickets').getByRole('textbox', { name: t.date }).click();
+      const sheet = page.getByRole('dialog', { name: t.select_date });
+      await expect(sheet.locator('.rdp-day button').first()).toBeVisible();
+      return { root: sheet };
+    },
+  },
+  {
+    name: 'safari booking',
+    login: mobile,
+    open: async (page, t) => ({
+      root: await openAttraction(page, t, 'dash_safari', '/booksafaritickets'),
+    }),
+  },
+  {
+    name: 'battery vehicle booking',
+    login: mobile,
+    open: async (page, t) => ({
+      root: await openAttraction(page, t, 'dash_bov', '/bookbovtickets'),
+    }),
+  },
+  {
+    name: 'adoption, nothing chosen',
+    login: mobile,
+    open: async (page, t) => ({ root: await openAdoption(page, t) }),
+  },
+  {
+    name: 'adoption, every choice made',
+    login: mobile,
+    open: async (page, t) => {
+      const screen = await openAdoption(page, t);
+      // A line in the cart, and the choices made again: Add empties them.
+      await chooseEveryAdoptionValue(screen, t);
+      await screen.getByRole('button', { name: t.adoption_add, exact: true }).click();
+      await expect(screen.getByRole('table').getByRole('row')).toHaveCount(2);
+      await chooseEveryAdoptionValue(screen, t);
+      return { root: screen };
+    },
+  },
+  {
+    name: 'donation',
+    login: mobile,
+    open: (page, t) =>
+      openInformationTile(page, t, t.dash_donation, '/donate', '.logo-screen-body input'),
+  },
+  {
+    name: 'feedback',
+    open: (page, t) => openInformationTile(page, t, t.dash_feedback, '/feedback', 'input'),
+  },
+  {
+    name: 'news',
+    open: (page, t) => openInformationTile(page, t, t.dash_news, '/news', 'li'),
+  },
+  {
+    name: 'about the zoo',
+    open: (page, t) => openInformationTile(page, t, t.dash_about_zoo, '/aboutzoo', 'iframe'),
+  },
+  {
+    name: 'park map picture',
+    open: (page, t) => openInformationTile(page, t, t.dash_zoomap, '/zoomapimg', 'img'),
+  },
+  {
+    name: 'dos and don’ts',
+    open: (page, t) => openMenuEntry(page, t, 'dosanddonts', '/dosanddonts', 'li'),
+  },
+  {
+    name: 'app information',
+    open: (page, t) => openMenuEntry(page, t, 'appinfo', '/appinfo', 'img'),
+  },
+  {
+    name: 'privacy policy',
+    open: (page, t) => openMenuEntry(page, t, 'privacypolicy', '/privacypolicy', '[role="tab"]'),
+  },
+  {
+    name: 'language dialog',
+    open: (page, t) => openSettingsDialog(page, t, 'changelanguage'),
+  },
+  {
+    name: 'colour dialog',
+    open: async (page, t) => {
+      const opened = await openSettingsDialog(page, t, 'themepicker');
+      await expect(opened.root.locator('.react-colorful')).toBeVisible();
+      return opened;
+    },
+  },
+  {
+    name: 'slideshow of an album without media',
+    open: async (page, t, standIn) => {
+      const answer = galleryAnswer(serviceBase);
+      answer.data[0]!.data = [];
+      await standIn.override({ path: '/gallaryInfo.tovik', json: answer });
+      await openInformationTile(page, t, t.dash_gallery, '/gallery', 'li');
+      await shownRoute(page, '/gallery')
+        .getByRole('button', { name: answer.data[0]!.animalTypeName, exact: true })
+        .click();
+      return { root: shownRoute(page, '/videoplayer') };
+    },
+  },
 ];
 
 /** Photographs the top of the screen and, where it scrolls, its middle and its end. */
@@ -218,12 +408,13 @@ mkdirSync('e2e-screenshots/layout', { recursive: true });
 for (const [language, locale] of languages) {
   const t = appTexts(locale.replace('_', '-') as 'en-US' | 'hi-IN' | 'te-IN');
   for (const screen of screens) {
-    test(`${screen.name} in ${language}: texts inside their boxes and the screen, none over another, all readable`, async ({
+    test(`${screen.name} in ${language}: texts inside their boxes and the screen, whole, none over another, all readable; controls large enough to tap`, async ({
       page,
+      standIn,
     }) => {
       test.setTimeout(60_000);
       await start(page, t, locale, screen.login);
-      const { root, frame } = await screen.open(page, t);
+      const { root, frame } = await screen.open(page, t, standIn);
       for (const width of widths) {
         await page.setViewportSize({ width, height: 844 });
         const faults = await layoutFaults(root);
@@ -233,11 +424,39 @@ for (const [language, locale] of languages) {
           root,
           `e2e-screenshots/layout/${screen.name.replaceAll(/\W+/g, '-')}-${language}-${width}`,
         );
-        expect(faults, `at ${width} wide`).toEqual([]);
+        // Each width is looked at and photographed, whatever the other showed.
+        expect.soft(faults, `at ${width} wide`).toEqual([]);
       }
       expect(await contrastFaults(root, [...givenColours, ...(screen.givenColours ?? [])])).toEqual(
         [],
       );
     });
   }
+}
+
+// The yellow band under the login: the entry-ticket screen gives it 70, room for its three
+// lines; elsewhere it is as tall as its notice, three lines or one.
+const noticeBands = [
+  { tile: 'dash_entry_tickets', route: '/booktickets', lines: 3, height: 70 },
+  { tile: 'dash_toy', route: '/toyTrain', lines: 3 },
+  { tile: 'dash_safari', route: '/booksafaritickets', lines: 1 },
+  { tile: 'dash_bov', route: '/bookbovtickets', lines: 1 },
+] as const;
+
+for (const band of noticeBands) {
+  test(`the notice band of ${band.route} holds its ${band.lines} line(s)`, async ({ page }) => {
+    await start(page, english, 'en_US', mobile);
+    const screen = await openAttraction(page, english, band.tile, band.route);
+    const notice = screen.locator('.book-tickets-notice');
+    const [bandHeight, textHeight, lineHeight] = await notice.evaluate((element) => {
+      const text = element.querySelector('.notice-text')!;
+      return [
+        element.getBoundingClientRect().height,
+        text.getBoundingClientRect().height,
+        parseFloat(getComputedStyle(text).lineHeight),
+      ];
+    });
+    expect(Math.round(textHeight! / lineHeight!)).toBe(band.lines);
+    expect(bandHeight).toBeCloseTo('height' in band ? band.height : textHeight!, 0);
+  });
 }

@@ -1,12 +1,44 @@
 // What a visitor sees as broken layout in one screen or dialog: a text that runs out of its box
-// or off the screen, and two texts drawn over each other. Ran inside the page.
+// or off the screen, two texts drawn over each other, a text cut short with an ellipsis, a word
+// broken at its hyphen, and a control too small to tap. Ran inside the page.
 import type { Locator } from '@playwright/test';
 
 /** Texts that move inside their box by design, so may run past it. */
 const movingTexts = ['.notice-text'];
 
-/** One line per fault, naming the text and where it went wrong; empty when all is well. */
-export function layoutFaults(root: Locator): Promise<string[]> {
+/** The least width and height of a tap target, in CSS pixels. */
+const tapSize = 44;
+
+/**
+ * Controls whose size the app is given, so may be smaller than `tapSize`; each with its reason.
+ */
+const givenSizes: readonly { selector: string; reason: string }[] = [
+  {
+    selector: '.sidebar-text',
+    reason: 'the side menu draws its entries as dense list entries, 40 high',
+  },
+  {
+    selector: '.language-dialog-option',
+    reason: 'three compact entries, a title and OK fill the language dialog, 205 high',
+  },
+  {
+    selector: '.otp-alert-pins',
+    reason: 'the code is typed into four fields of 35 by 35 with a margin of 3',
+  },
+];
+
+/** One line per fault, naming the text or control and where it went wrong; empty when all is well. */
+export async function layoutFaults(root: Locator): Promise<string[]> {
+  return [
+    ...(await textBoxFaults(root)),
+    ...(await cutTextFaults(root)),
+    ...(await brokenWordFaults(root)),
+    ...(await tapTargetFaults(root)),
+  ];
+}
+
+/** Texts that run out of their box or off the screen, and texts drawn over each other. */
+function textBoxFaults(root: Locator): Promise<string[]> {
   return root.evaluate((rootElement, exempt) => {
     const slack = 1;
     const edge = 2;
@@ -38,6 +70,14 @@ export function layoutFaults(root: Locator): Promise<string[]> {
       bottom: Math.min(a.bottom, b.bottom),
     });
     const isEmpty = (b: Box) => b.right - b.left <= slack || b.bottom - b.top <= slack;
+    /** The nearest box around the element that scrolls up and down, with room to. */
+    const scrollerOf = (element: Element): Element | null => {
+      for (let e = element.parentElement; e !== null; e = e.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight)
+          return e;
+      }
+      return null;
+    };
     const describe = (element: Element) =>
       `<${element.tagName.toLowerCase()}${element.className ? ` class="${String(element.className)}"` : ''}>`;
     const opaque = (element: Element) => {
@@ -117,11 +157,145 @@ export function layoutFaults(root: Locator): Promise<string[]> {
         const between =
           ia >= 0 && ib >= 0 ? stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib)) : [];
         if (between.some(opaque)) continue;
+        // Content scrolling under a control that floats over it moves on from under it.
+        if (ia >= 0 && ib >= 0) {
+          const [upper, lower] = ia < ib ? [a, b] : [b, a];
+          const scroller = scrollerOf(lower.element);
+          if (scroller !== null && !scroller.contains(upper.element)) continue;
+        }
         faults.push(`${a.label} and ${b.label} overlap`);
       }
     }
     return faults;
   }, movingTexts);
+}
+
+/** Texts cut short with an ellipsis: what the visitor reads is not the whole text. */
+function cutTextFaults(root: Locator): Promise<string[]> {
+  return root.evaluate((rootElement) => {
+    const faults: string[] = [];
+    const measure = document.createElement('canvas').getContext('2d')!;
+    for (const element of [rootElement, ...rootElement.querySelectorAll('*')]) {
+      const style = getComputedStyle(element);
+      if (style.textOverflow !== 'ellipsis') continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // A drop-down draws its chosen text itself: measured in its font against its text area.
+      if (element instanceof HTMLSelectElement) {
+        const shown = element.selectedOptions[0]?.text ?? '';
+        measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room =
+          element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (measure.measureText(shown).width > room + 1) {
+          faults.push(`"${shown.slice(0, 40)}" is cut with an ellipsis in <select>`);
+        }
+        continue;
+      }
+      if (element.scrollWidth > element.clientWidth) {
+        const text = element.textContent?.trim() ?? '';
+        faults.push(`"${text.slice(0, 40)}" is cut with an ellipsis`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** Words that a line ends inside, at their hyphen ("उप-" on one line, "योग" on the next). */
+function brokenWordFaults(root: Locator): Promise<string[]> {
+  return root.evaluate((rootElement) => {
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (parent === null || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      for (const hyphen of text.matchAll(/[\p{L}\p{M}]-(?=\p{L})/gu)) {
+        const at = hyphen.index + 1;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 2);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) {
+          const word = /\S*$/u.exec(text.slice(0, at))![0] + /^\S*/u.exec(text.slice(at))![0];
+          faults.push(`"${word}" breaks across lines at its hyphen`);
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+/**
+ * Controls a finger taps that are smaller than `tapSize` either way: buttons, links, form fields,
+ * elements in the role of one, and anything else drawn with a pointing hand. A field's labels
+ * count as part of it. A disabled control counts: it takes taps once enabled. Controls that are
+ * hidden or inert are left out.
+ */
+function tapTargetFaults(root: Locator): Promise<string[]> {
+  return root.evaluate(
+    (rootElement, { least, exempt }) => {
+      const faults: string[] = [];
+      const controls = [
+        'a[href]',
+        'button',
+        'input:not([type="hidden"])',
+        'select',
+        'textarea',
+        'summary',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="tab"]',
+        '[role="checkbox"]',
+        '[role="radio"]',
+      ].join(',');
+      // The pointing hand passes to everything inside: only where it starts is a control.
+      const pointed = (element: Element) =>
+        getComputedStyle(element).cursor === 'pointer' &&
+        (element.parentElement === null ||
+          getComputedStyle(element.parentElement).cursor !== 'pointer');
+      const labelsOf = (element: Element): HTMLElement[] =>
+        element instanceof HTMLInputElement ||
+        element instanceof HTMLSelectElement ||
+        element instanceof HTMLTextAreaElement
+          ? [...(element.labels ?? [])]
+          : [];
+      const describe = (element: Element) => {
+        const name =
+          [
+            element.getAttribute('aria-label'),
+            labelsOf(element)[0]?.innerText,
+            (element as HTMLElement).innerText?.trim().split('\n')[0],
+          ].find(Boolean) ?? '';
+        const className = typeof element.className === 'string' ? element.className : '';
+        return `<${element.tagName.toLowerCase()}${className ? ` class="${className}"` : ''}>${name ? ` "${name.slice(0, 40)}"` : ''}`;
+      };
+      for (const element of [rootElement, ...rootElement.querySelectorAll('*')]) {
+        if (!element.matches(controls) && !pointed(element)) continue;
+        // A field that only shows a value is no control, unless a tap on it does something.
+        if (element.matches('input[readonly]') && !pointed(element)) continue;
+        if (element.closest('[inert], [aria-hidden="true"]') !== null) continue;
+        if (exempt.some((selector) => element.closest(selector) !== null)) continue;
+        // Drawn or not: a control made see-through still takes the taps.
+        if (!element.checkVisibility({ visibilityProperty: true })) continue;
+        const boxes = [element.getBoundingClientRect()];
+        for (const label of labelsOf(element)) boxes.push(label.getBoundingClientRect());
+        const drawn = boxes.filter((b) => b.width > 0 && b.height > 0);
+        if (drawn.length === 0) continue;
+        const width =
+          Math.max(...drawn.map((b) => b.right)) - Math.min(...drawn.map((b) => b.left));
+        const height =
+          Math.max(...drawn.map((b) => b.bottom)) - Math.min(...drawn.map((b) => b.top));
+        if (width < least - 0.5 || height < least - 0.5) {
+          faults.push(
+            `${describe(element)} is ${Math.round(width)}×${Math.round(height)} to tap, under ${least}×${least}`,
+          );
+        }
+      }
+      return faults;
+    },
+    { least: tapSize, exempt: givenSizes.map((given) => given.selector) },
+  );
 }
 
 /**

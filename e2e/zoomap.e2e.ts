@@ -70,7 +70,10 @@ test('a marker opens its place’s window; a tap on the map closes it', async ({
     'src',
     '/assets/mapInfoIcons/w_shop.png',
   );
-  await page.mouse.click(60, 700);
+  // A corner of the map, clear of the places.
+  await map(page)
+    .getByTestId('park-map')
+    .click({ position: { x: 8, y: 8 } });
   await expect(window).toHaveCount(0);
 });
 
@@ -92,19 +95,71 @@ test('the side list shows the animals together, or one amenity alone at the cent
   await sideList(page).getByRole('button', { name: 'Natural History Museum' }).click();
   await expect(markers(page)).toHaveCount(1);
   await expect(markers(page)).toHaveAttribute('src', '/assets/mapIcons/map_museum.png');
-  // The point of the pin lies at the middle of the map once the camera has moved.
-  const box = async () => {
-    const [pin, area] = await Promise.all([
-      markers(page).boundingBox(),
+  await expect.poll(() => offCentre(page)).toEqual([0, 0]);
+});
+
+/** How far the point of the one pin shown lies from the middle of the map. */
+async function offCentre(page: Page) {
+  const [pin, area] = await Promise.all([
+    markers(page).boundingBox(),
+    map(page).getByTestId('park-map').boundingBox(),
+  ]);
+  return [
+    Math.round(pin!.x + pin!.width * 0.5 - (area!.x + area!.width / 2)),
+    Math.round(pin!.y + pin!.height * 0.85 - (area!.y + area!.height / 2)),
+  ];
+}
+
+for (const width of [390, 360]) {
+  test(`${width} wide, the plan fills the map from the start and no place lies under another's marker`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 780 });
+    await openMap(page);
+    await expect(markers(page)).toHaveCount(placedIds().size);
+    const [plan, area] = await Promise.all([
+      map(page).locator('img.leaflet-image-layer').boundingBox(),
       map(page).getByTestId('park-map').boundingBox(),
     ]);
-    return [
-      Math.round(pin!.x + pin!.width * 0.5 - (area!.x + area!.width / 2)),
-      Math.round(pin!.y + pin!.height * 0.85 - (area!.y + area!.height / 2)),
-    ];
-  };
-  await expect.poll(box).toEqual([0, 0]);
-});
+    expect(plan!.x).toBeLessThanOrEqual(area!.x);
+    expect(plan!.y).toBeLessThanOrEqual(area!.y);
+    expect(plan!.x + plan!.width).toBeGreaterThanOrEqual(area!.x + area!.width);
+    expect(plan!.y + plan!.height).toBeGreaterThanOrEqual(area!.y + area!.height);
+    // The places' points, and how wide a marker's picture is drawn: at its own size.
+    const pins = await markers(page).evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((img) => {
+        const box = img.getBoundingClientRect();
+        return {
+          name: img.alt,
+          x: box.x + box.width / 2,
+          y: box.y + box.height * 0.85,
+          size: img.naturalWidth,
+        };
+      }),
+    );
+    const crowded = pins.flatMap((a, i) =>
+      pins
+        .slice(i + 1)
+        .filter((b) => Math.hypot(a.x - b.x, a.y - b.y) < Math.max(a.size, b.size))
+        .map((b) => `${a.name} and ${b.name}`),
+    );
+    expect(crowded).toEqual([]);
+  });
+}
+
+// Places at the plan's west edge, its east side and its south-west corner.
+for (const place of ['Natural History Museum', 'Snack Kiosk', 'Zoo Entry']) {
+  test(`${place}, chosen in the side list, ends at the middle of the map`, async ({ page }) => {
+    // Leaflet moves the camera as the visitor sees it, not in a single step.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await openMap(page);
+    await expect(markers(page)).toHaveCount(placedIds().size);
+    await openSideList(page);
+    await sideList(page).getByRole('button', { name: place }).click();
+    await expect(markers(page)).toHaveCount(1);
+    await expect.poll(() => offCentre(page)).toEqual([0, 0]);
+  });
+}
 
 test('a place named in markup shows its name as text', async ({ page, standIn }) => {
   const answer = zooMapAnswer();
@@ -131,7 +186,9 @@ test('with the location granted, directions run from the visitor to the place', 
   await openMap(page);
   // The visitor's own dot.
   await expect(map(page).locator('.leaflet-overlay-pane path')).toHaveCount(1);
-  // Its location text has a blank after the comma.
+  // Its location text has a blank after the comma; at the plan's edge, it is found in the list.
+  await openSideList(page);
+  await sideList(page).getByRole('button', { name: 'Natural History Museum' }).click();
   await page.getByRole('button', { name: 'Natural History Museum' }).click();
   const opened = context.waitForEvent('page');
   await infoWindow(page).getByRole('button', { name: 'Directions' }).click();

@@ -18,7 +18,7 @@ export type MapBase =
 
 export interface MarkerIcon {
   url: string;
-  /** The picture's own size, in CSS pixels. */
+  /** The picture's own size, in CSS pixels; the marker's touch area may be larger. */
   width: number;
   height: number;
 }
@@ -36,6 +36,7 @@ export interface MapMarker {
 
 export interface MapViewOptions {
   camera: Position;
+  /** The first zoom; over a picture, raised until the picture covers the whole map. */
   zoom: number;
   base: MapBase;
   /** A tap on the map itself, not on a marker. */

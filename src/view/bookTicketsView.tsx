@@ -43,6 +43,9 @@ function anyOf(listenables: readonly Listenable[]): Listenable {
   };
 }
 
+/** The notice band of this screen is 70 high, room for its three lines. */
+const NOTICE_HEIGHT = 70;
+
 const drawnValues = anyOf([
   bookTicketsRedraw,
   notifiers.isLoggedIn,
@@ -104,6 +107,7 @@ export function BookTicketsView() {
           <div className="book-tickets-column">
             <BookingNotice
               text={timeLimitsText(entryCutOffTime, safariCutOffTime, bovCutOffTime, ' \n ')}
+              height={NOTICE_HEIGHT}
             />
             <BookingDateField
               text={values.dateController.text}

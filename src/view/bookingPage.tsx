@@ -8,9 +8,10 @@ import { tr } from '../translation/translationLayer';
 
 const noticeStyle = { color: '#D50000', fontSize: 12 } as const;
 
-export function BookingNotice({ text }: { text: string }) {
+/** `height`: the band's own height where the screen gives one; else it fits its lines. */
+export function BookingNotice({ text, height }: { text: string; height?: number }) {
   return (
-    <div className="book-tickets-notice">
+    <div className="book-tickets-notice" style={height === undefined ? undefined : { height }}>
       <ScrollingNoticeText
         text={text}
         style={noticeStyle}

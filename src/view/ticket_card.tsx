@@ -89,8 +89,10 @@ function Slot({ spec, counts }: { spec: SlotSpec; counts: TicketCounts }) {
         alt=""
       />
       <div className="ticket-slot-texts">
-        <span className="ticket-slot-value">{spec.value(counts)}</span>
-        {spec.label !== undefined && <span className="ticket-slot-label">{tr(spec.label)}</span>}
+        <div className="ticket-slot-plate">
+          <span className="ticket-slot-value">{spec.value(counts)}</span>
+          {spec.label !== undefined && <span className="ticket-slot-label">{tr(spec.label)}</span>}
+        </div>
       </div>
     </div>
   );

@@ -60,6 +60,7 @@ function openSlideshow(media: GalleryCollection[] | undefined) {
 }
 
 const title = () => document.querySelector('.slideshow-title')?.textContent;
+const noImage = () => document.querySelector('.slideshow-empty');
 const shareButton = () => screen.getByRole('button', { name: 'Share' });
 const refusal = () => Promise.reject(new DOMException('no autoplay', 'NotAllowedError'));
 
@@ -73,15 +74,17 @@ describe('VideoSlideshowPage', () => {
     fireEvent.load(picture);
     expect(screen.queryByRole('progressbar', { name: 'Lion' })).toBeNull();
     expect(screen.getAllByRole('group')).toHaveLength(3);
+    expect(noImage()).toBeNull();
   });
 
   it.each([
     ['an empty list', []],
     ['no list', undefined],
-  ])('with %s: an empty page, sharing off', (_, media) => {
+  ])('with %s: the no-image picture in place of pages, sharing off', (_, media) => {
     openSlideshow(media);
     expect(title()).toBe('');
     expect(screen.queryAllByRole('group')).toEqual([]);
+    expect(noImage()?.getAttribute('src')).toBe('/assets/zoo_no_img.png');
     expect((shareButton() as HTMLButtonElement).disabled).toBe(true);
   });
 

@@ -139,6 +139,9 @@ export function VideoSlideshowPage() {
                 </div>
               ))}
             </div>
+            {items.length === 0 && (
+              <img className="slideshow-empty" src={asset('assets/zoo_no_img.png')} alt="" />
+            )}
           </div>
           <p className="slideshow-title">{slideshowTitle(items, currentIndex)}</p>
         </section>

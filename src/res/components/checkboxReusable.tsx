@@ -15,13 +15,16 @@ export function CheckBoxComponent({
   const labelId = useId();
   return (
     <div className="checkbox-row">
-      <input
-        type="checkbox"
-        className="checkbox-box"
-        checked={value}
-        aria-labelledby={labelId}
-        onChange={() => onChanged(!value)}
-      />
+      {/* The box is drawn small; a finger's touch around it ticks it too, not one on the text. */}
+      <label className="checkbox-hit">
+        <input
+          type="checkbox"
+          className="checkbox-box"
+          checked={value}
+          aria-labelledby={labelId}
+          onChange={() => onChanged(!value)}
+        />
+      </label>
       <span id={labelId} className="checkbox-label">
         {label}
       </span>

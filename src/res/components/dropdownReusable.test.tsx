@@ -15,6 +15,9 @@ function shownText(select: HTMLSelectElement) {
   return select.selectedOptions[0]?.textContent;
 }
 
+/** The text the visitor reads: drawn beside the select, which lies unseen over it. */
+const drawnText = () => document.querySelector('.dropdown-shown')?.textContent;
+
 describe('DropdownReusable', () => {
   it.each([
     ['nothing chosen', undefined, 'Select'],
@@ -24,6 +27,7 @@ describe('DropdownReusable', () => {
     render(<DropdownReusable items={items} value={value} hint="Select" onChanged={vi.fn()} />);
     const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Select' });
     expect(shownText(select)).toBe(text);
+    expect(drawnText()).toBe(text);
     expect(select.selectedIndex).toBe(value === second ? 2 : 0);
   });
 

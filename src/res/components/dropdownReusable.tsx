@@ -5,6 +5,7 @@ import './dropdownReusable.css';
 import type { ChangeEvent } from 'react';
 
 import type { DropdownItem } from '../../model/adoptionscreen/DropdownItem';
+import { WholeWords } from './wholeWords';
 
 export interface DropdownReusableProps<T> {
   items: readonly DropdownItem<T>[];
@@ -22,20 +23,27 @@ export function DropdownReusable<T>({ items, value, hint, onChanged }: DropdownR
     if (item) onChanged(item.value);
   };
   return (
-    <select
-      className="dropdown"
-      aria-label={hint}
-      value={chosen === -1 ? '' : String(chosen)}
-      onChange={onChange}
-    >
-      <option value="" disabled hidden>
-        {hint}
-      </option>
-      {items.map((item, index) => (
-        <option key={index} value={String(index)}>
-          {item.label}
+    <div className="dropdown">
+      {/* A select draws its text on one line and cuts it: the text shows here, wrapped whole,
+          and the select lies over it unseen, taking the taps and opening the list. */}
+      <span className="dropdown-shown" aria-hidden="true">
+        <WholeWords text={items[chosen]?.label ?? hint} />
+      </span>
+      <select
+        className="dropdown-select"
+        aria-label={hint}
+        value={chosen === -1 ? '' : String(chosen)}
+        onChange={onChange}
+      >
+        <option value="" disabled hidden>
+          {hint}
         </option>
-      ))}
-    </select>
+        {items.map((item, index) => (
+          <option key={index} value={String(index)}>
+            {item.label}
+          </option>
+        ))}
+      </select>
+    </div>
   );
 }

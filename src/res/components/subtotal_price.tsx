@@ -4,6 +4,7 @@ import './subtotal_price.css';
 import { memo } from 'react';
 
 import { readableTextOn } from '../../utils/readableText';
+import { WholeWords } from './wholeWords';
 
 export const SubTotalPrice = memo(function SubTotalPrice({
   color,
@@ -16,7 +17,9 @@ export const SubTotalPrice = memo(function SubTotalPrice({
 }) {
   return (
     <div className="subtotal-row" style={{ backgroundColor: color, color: readableTextOn(color) }}>
-      <span className="subtotal-label">{label}</span>
+      <span className="subtotal-label">
+        <WholeWords text={label} />
+      </span>
       <span className="subtotal-figure">
         <span className="subtotal-divider" />
         <output className="subtotal-amount" aria-label={label}>{`₹ ${amount}`}</output>

@@ -77,13 +77,16 @@ export const TicketBookingTitleReusable = memo(function TicketBookingTitleReusab
       style={{ '--section-color': color } as CSSProperties}
     >
       <span className="section-header-title">{title}</span>
-      <input
-        type="checkbox"
-        className="section-header-box"
-        aria-label={title}
-        checked={ticked}
-        onChange={() => change(!ticked)}
-      />
+      {/* The box is drawn small; a finger's touch around it ticks it too. */}
+      <label className="section-header-hit">
+        <input
+          type="checkbox"
+          className="section-header-box"
+          aria-label={title}
+          checked={ticked}
+          onChange={() => change(!ticked)}
+        />
+      </label>
     </div>
   );
 });
