@@ -1,18 +1,20 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { daysFare, daysFareTable, daysVehicle } from '../../src/model/daysFare';
-import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingInfoAnswer';
-import { ticketInfoAnswer } from '../../src/model/fixtures/ticketInfoAnswer';
-import { TicketInfoResponse } from '../../src/model/TicketInfoResponse/TicketInfoResponse';
-import { type PricedKind, type TicketKind, ticketKinds } from '../../src/model/ticketKinds';
-import type { EntryTicketInfoResponse } from '../../src/model/view_tickets/ticketLines';
-import { TicketsInfoResponse } from '../../src/model/view_tickets/TicketsInfoResponse';
-import { ViewTicketResponse } from '../../src/model/view_tickets/ViewTicketResponse';
 import type { StandInRequest } from '../routeTable';
 import { type StandIn, startStandIn } from '../server';
 import { StandInState } from '../state';
-import { addBooking, bookingsRoutes, demoVisitor } from './bookings';
+import { bookedGroupKeys, bookedLines, type BookedTickets } from './bookedTickets';
+import { addBooking, bookingsRoutes } from './bookings';
+import { demoBookings, demoVisitor } from './demoBookings';
+import { closingDay } from './ticketInfo';
+import {
+  type DayKind,
+  exclusiveVehicles,
+  fareOn,
+  ticketKinds,
+  vehiclePriceOn,
+} from './ticketKinds';
 
 let standIn: StandIn;
 
@@ -27,7 +29,7 @@ interface Answer extends Record<string, unknown> {
   statusMessage: string;
   mobileNumber: string;
   email: string;
-  ticketsInfo: Record<string, unknown>[];
+  ticketsInfo: (BookedTickets & Record<string, unknown>)[];
 }
 
 async function bookingInfo(body: unknown): Promise<Answer> {
@@ -57,37 +59,91 @@ const refusal = {
 };
 
 describe('POST /getticketBookingInfo.tovik', () => {
+  // Adult and child passes for the first booking, adult and exclusive for the second.
+  const passes = [
+    ['VZP2612210001', { adultQrCodePath: 'adult', childQrCodePath: 'child' }],
+    ['VZP2612180042', { adultQrCodePath: 'adult', exclusiveQrCodePath: 'exclusive' }],
+  ] as const;
+
   it('lists the demo visitor’s two bookings, newest first, each pass a served PNG', async () => {
     const answer = await bookingInfo({ mobileNumber: demoVisitor, email: '' });
+    expect(Object.keys(answer)).toEqual([
+      'statusCode',
+      'statusMessage',
+      'mobileNumber',
+      'email',
+      'closingTimeForZoo',
+      'timeLimitForEntryTicket',
+      'ticketsInfo',
+    ]);
     expect(answer).toMatchObject({
       statusCode: 200,
       mobileNumber: demoVisitor,
       email: '',
       closingTimeForZoo: '17:30',
-      timeLimitForEntryTicket: ticketInfoAnswer.ticketInfo.timeLimitForEntryTicket,
+      timeLimitForEntryTicket: '16:00',
     });
-    expect(() => ViewTicketResponse.fromJson(answer)).not.toThrow();
-    expect(answer.ticketsInfo.map((b) => b.referenceId)).toEqual([
-      'VZP2612210001',
-      'VZP2612180042',
-    ]);
+    expect(answer.ticketsInfo.map((b) => b.referenceId)).toEqual(passes.map(([id]) => id));
 
     const images = new Set<string>();
-    for (const [index, booking] of answer.ticketsInfo.entries()) {
-      const seeded = ticketBookingInfoAnswer.ticketsInfo[index]!;
-      // Apart from the addresses, the booking as it was recorded, passes where it has them.
-      const seededAddresses = Object.fromEntries(qrKeys.map((key) => [key, seeded[key]]));
-      expect({ ...booking, ...seededAddresses }).toEqual(seeded);
-      for (const key of qrKeys) {
-        const address = booking[key] as string;
-        expect(address === '', key).toBe(seeded[key] === '');
-        if (address === '') continue;
-        expect(address.startsWith(`${standIn.baseUrl}/`)).toBe(true);
-        images.add((await pngAt(address)).toString('base64'));
+    for (const [index, [referenceId, withPass]] of passes.entries()) {
+      const addresses: Record<string, string> = Object.fromEntries(qrKeys.map((key) => [key, '']));
+      for (const [key, pass] of Object.entries(withPass)) {
+        addresses[key] = `${standIn.baseUrl}/qr/pass.png?referenceId=${referenceId}&pass=${pass}`;
+      }
+      // The booking as it was recorded, with the addresses of the passes it has.
+      expect(answer.ticketsInfo[index]).toEqual({ ...demoBookings[index], ...addresses });
+      for (const key of Object.keys(withPass)) {
+        images.add((await pngAt(addresses[key]!)).toString('base64'));
       }
     }
-    // Adult and child of the first booking, adult and exclusive of the second: all different.
     expect(images.size).toBe(4);
+  });
+
+  it('writes each booking in the answer’s key order and JSON types', async () => {
+    const [booking] = (await bookingInfo({ mobileNumber: demoVisitor, email: '' })).ticketsInfo;
+    expect(Object.keys(booking!)).toEqual([
+      'isGroup',
+      'bookingDate',
+      'totalCumilativeAmount',
+      'paymentStatus',
+      'referenceId',
+      'bankReferenceNumber',
+      ...qrKeys,
+      'entryTicket',
+      'safariTicket',
+      'bovTicket',
+      'cameraTicket',
+      'aquariumTicket',
+      'toyTrainTicket',
+      'roadTrainTicket',
+      'nocturnalTicket',
+      'reptileHouseFare',
+    ]);
+    expect(typeof booking!.totalCumilativeAmount).toBe('number');
+    const { safariTicket, bovTicket } = booking!;
+    expect(Object.keys(safariTicket!)).toEqual([
+      'ticketTypeId',
+      'ticketType',
+      'amount',
+      'isACBus',
+      'safariTicketInfo',
+    ]);
+    expect(Object.keys(bovTicket!)).toEqual([
+      'exclusiveVehicleFare',
+      'ticketTypeId',
+      'ticketType',
+      'bovNonExType',
+      'nonExclusiveVehicleFare',
+    ]);
+    for (const line of bookedLines(booking!)) {
+      expect(Object.entries(line).map(([key, value]) => [key, typeof value])).toEqual([
+        ['ticketId', 'number'],
+        ['ticketType', 'string'],
+        ['ticketCount', 'string'],
+        ['amount', 'number'],
+      ]);
+    }
   });
 
   it.each([
@@ -120,75 +176,57 @@ describe('POST /getticketBookingInfo.tovik', () => {
 });
 
 describe('the seeded bookings', () => {
-  const info = TicketInfoResponse.fromJson(ticketInfoAnswer);
-  const holidayDates = (info.ticketInfo?.holidaysList ?? []).map((h) => h.date ?? '');
-  const kinds: readonly TicketKind[] = Object.values(ticketKinds);
-
   // The AC bus and the elephant point are booked under the ids of the other bus and route.
-  function kindOf(bookedId: number, isAcBus: boolean, route?: string): PricedKind {
-    const candidates = kinds.filter((k): k is PricedKind => 'booked' in k && k.booked === bookedId);
+  function kindOf(bookedId: number, isAcBus: boolean, route?: string) {
+    const candidates = ticketKinds.filter((k) => k.booked === bookedId);
     const kind =
       candidates.length === 1
         ? candidates[0]
-        : candidates.find((k) => k.payload.isAcBus === isAcBus || k.payload.bovNonExType === route);
+        : candidates.find((k) => k.line.isAcBus === isAcBus || k.line.route === route);
     if (kind === undefined) throw new Error(`No ticket kind for ${bookedId}`);
     return kind;
   }
 
-  it.each(ticketBookingInfoAnswer.ticketsInfo.map((b) => [b.referenceId, b] as const))(
-    '%s falls on an open day and is priced by the ticket information of that day',
-    (_, seeded) => {
-      const [d, m, y] = seeded.bookingDate.split('-').map(Number);
-      const weekday = new Date(Date.UTC(y!, m! - 1, d)).toLocaleDateString('en-US', {
-        weekday: 'long',
-        timeZone: 'UTC',
-      });
-      expect(weekday).not.toBe(info.ticketInfo?.zooHoliday);
+  it.each<[string, BookedTickets, DayKind]>([
+    ['the first', demoBookings[0]!, 'ordinary'],
+    ['the second', demoBookings[1]!, 'holiday'],
+  ])('%s falls on an open day and is priced by the %s fares', (_, booking, day) => {
+    const [d, m, y] = booking.bookingDate.split('-').map(Number);
+    const weekday = new Date(Date.UTC(y!, m! - 1, d)).toLocaleDateString('en-US', {
+      weekday: 'long',
+      timeZone: 'UTC',
+    });
+    expect(weekday).not.toBe(closingDay);
 
-      const booking = TicketsInfoResponse.fromJson(seeded);
-      const day = daysFareTable(info, seeded.bookingDate, holidayDates)!;
-      const isAcBus = booking.safariTicket?.isACBus === 'true';
-      const route = booking.bovTicket?.bovNonExType;
-      const groups: [
-        { ticketTypeId?: string; amount?: number } | undefined,
-        EntryTicketInfoResponse[] | undefined,
-      ][] = [
-        [booking.entryTicket, booking.entryTicket?.entryTicketInfo],
-        [booking.safariTicket, booking.safariTicket?.safariTicketInfo],
-        [booking.bovTicket, booking.bovTicket?.nonExclusiveVehicleFare],
-        [booking.cameraTicket, booking.cameraTicket?.cameraInfo],
-        [booking.aquariumTicket, booking.aquariumTicket?.aquariumTicketInfo],
-        [booking.toyTrainTicket, booking.toyTrainTicket?.toyTrainTicketInfo],
-        [booking.roadTrainTicket, booking.roadTrainTicket?.roadTrainTicketInfo],
-        [booking.nocturnalTicket, booking.nocturnalTicket?.nocturnalTicketInfo],
-        [booking.reptileHouseFare, booking.reptileHouseFare?.reptileHouseInfoList],
-      ];
-      let total = 0;
-      for (const [group, lines = []] of groups) {
-        let sum = 0;
-        for (const { ticketId, ticketCount, amount } of lines) {
-          const fare = daysFare(day, kindOf(ticketId!, isAcBus, route));
-          expect(amount, `line ${ticketId}`).toBe(Number(fare) * Number(ticketCount));
-          sum += amount!;
-        }
-        // The vehicle group carries no amount of its own.
-        if (group !== undefined)
-          expect(group.amount).toBe(group === booking.bovTicket ? undefined : sum);
-        total += sum;
-      }
-      const vehicle = booking.bovTicket?.exclusiveVehicleFare;
-      if (vehicle?.ticketType) {
-        const kind = kinds.find(
-          (k) => k.id === String(vehicle.ticketId) && 'vehicleID' in k.payload,
+    const isAcBus = booking.safariTicket?.isACBus === 'true';
+    const route = booking.bovTicket?.bovNonExType;
+    let total = 0;
+    for (const key of bookedGroupKeys) {
+      const group = booking[key];
+      if (group === undefined) continue;
+      const lines = bookedLines({ [key]: group });
+      let sum = 0;
+      for (const { ticketId, ticketCount, amount } of lines) {
+        expect(amount, `line ${ticketId}`).toBe(
+          fareOn(kindOf(ticketId, isAcBus, route), day) * Number(ticketCount),
         );
-        const hired = kind && !('booked' in kind) ? daysVehicle(day, kind) : undefined;
-        expect(vehicle.ticketType).toBe(hired?.vehicleCapacity);
-        expect(vehicle.amount).toBe(Number(hired?.amount));
+        sum += amount;
       }
-      total += vehicle?.amount ?? 0;
-      expect(booking.totalCumilativeAmount).toBe(total);
-    },
-  );
+      // The vehicle group carries no amount of its own.
+      expect('amount' in group ? group.amount : undefined).toBe(
+        key === 'bovTicket' ? undefined : sum,
+      );
+      total += sum;
+    }
+    const vehicle = booking.bovTicket?.exclusiveVehicleFare;
+    if (vehicle?.ticketType) {
+      const hired = exclusiveVehicles.find((v) => v.vehicleID === String(vehicle.ticketId));
+      expect(vehicle.ticketType).toBe(hired?.vehicleCapacity);
+      expect(vehicle.amount).toBe(hired && vehiclePriceOn(hired, day));
+    }
+    total += vehicle?.amount ?? 0;
+    expect(booking.totalCumilativeAmount).toBe(total);
+  });
 });
 
 describe('addBooking', () => {
@@ -205,7 +243,7 @@ describe('addBooking', () => {
     ((await listRoute!.handle(request(login), state)).json as Answer).ticketsInfo;
 
   // A paid booking of one adult and one child entry on an ordinary Tuesday.
-  const paid: TicketsInfoResponse = {
+  const paid: BookedTickets = {
     isGroup: 'false',
     bookingDate: '05-01-2027',
     totalCumilativeAmount: 100,

@@ -3,12 +3,7 @@
 // the payment road records paid ones with `addBooking`.
 import QRCode from 'qrcode';
 
-import { isJsonObject } from '../../src/framework/json';
-import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingInfoAnswer';
-import { ticketInfoAnswer } from '../../src/model/fixtures/ticketInfoAnswer';
-import { type TicketKindName, ticketKinds } from '../../src/model/ticketKinds';
-import { TicketsInfoResponse } from '../../src/model/view_tickets/TicketsInfoResponse';
-import { ViewTicketResponse } from '../../src/model/view_tickets/ViewTicketResponse';
+import { isJsonObject } from '../postedJson';
 import {
   refusal,
   type Route,
@@ -17,18 +12,17 @@ import {
   statusAnswer,
 } from '../routeTable';
 import { type StandInState, stateKey } from '../state';
+import { bookedGroupKeys, bookedLines, type BookedTickets } from './bookedTickets';
+import { demoBookings, demoVisitor } from './demoBookings';
+import { timeLimitForEntryTicket } from './ticketInfo';
+import { type PassKind, ticketKinds } from './ticketKinds';
 
-export const demoVisitor = ticketBookingInfoAnswer.mobileNumber;
+const closingTimeForZoo = '17:30';
 
 const bookingsKey = stateKey(
   () =>
-    new Map<string, TicketsInfoResponse[]>([
-      // Read afresh for every run, so nothing a run changes reaches the next one.
-      [
-        demoVisitor,
-        ticketBookingInfoAnswer.ticketsInfo.map((b) => TicketsInfoResponse.fromJson(b)),
-      ],
-    ]),
+    // Copied afresh for every run, so nothing a run changes reaches the next one.
+    new Map<string, BookedTickets[]>([[demoVisitor, structuredClone([...demoBookings])]]),
 );
 
 const mobilePattern = /^[6-9]\d{9}$/;
@@ -52,70 +46,25 @@ export function visitorOf(payload: unknown): string | undefined {
 }
 
 /** Records a booking as the visitor's newest; its QR addresses are made when it is answered. */
-export function addBooking(state: StandInState, visitor: string, booking: TicketsInfoResponse) {
+export function addBooking(state: StandInState, visitor: string, booking: BookedTickets) {
   const key = mobileKey(visitor) ?? emailKey(visitor);
   if (key === undefined) throw new Error(`Not a mobile number or an e-mail address: ${visitor}`);
   const bookings = state.get(bookingsKey);
   bookings.set(key, [structuredClone(booking), ...(bookings.get(key) ?? [])]);
 }
 
-export type PassKind = 'adult' | 'child' | 'exclusive';
-
-type BookedKindName = {
-  [K in TicketKindName]: (typeof ticketKinds)[K] extends { booked: number } ? K : never;
-}[TicketKindName];
-
-// Infant tickets need no pass; an exclusive vehicle puts a booking on the exclusive pass too.
-const passKinds: Record<PassKind, readonly BookedKindName[]> = {
-  adult: [
-    'entryAdult',
-    'safariAdult',
-    'bovAllPointsAdult',
-    'toyTrainAdult',
-    'roadTrainAdult',
-    'aquarium',
-    'nocturnalAdult',
-    'reptileAdult',
-  ],
-  child: [
-    'entryChild',
-    'safariChild',
-    'bovAllPointsChild',
-    'toyTrainChild',
-    'roadTrainChild',
-    'nocturnalChild',
-    'reptileChild',
-  ],
-  exclusive: ['stillCamera', 'videoCamera'],
-};
-
 const passOfBookedId = new Map<number, PassKind>(
-  Object.entries(passKinds).flatMap(([pass, names]) =>
-    names.map((name) => [ticketKinds[name].booked, pass as PassKind] as const),
-  ),
+  ticketKinds.flatMap(({ booked, pass }) => (pass ? [[booked, pass] as const] : [])),
 );
 
-function linesOf(booking: TicketsInfoResponse) {
-  return [
-    booking.entryTicket?.entryTicketInfo,
-    booking.safariTicket?.safariTicketInfo,
-    booking.bovTicket?.nonExclusiveVehicleFare,
-    booking.cameraTicket?.cameraInfo,
-    booking.aquariumTicket?.aquariumTicketInfo,
-    booking.toyTrainTicket?.toyTrainTicketInfo,
-    booking.roadTrainTicket?.roadTrainTicketInfo,
-    booking.nocturnalTicket?.nocturnalTicketInfo,
-    booking.reptileHouseFare?.reptileHouseInfoList,
-  ].flatMap((lines) => lines ?? []);
-}
-
-function passesOf(booking: TicketsInfoResponse): Set<PassKind> {
+function passesOf(booking: BookedTickets): Set<PassKind> {
   const passes = new Set<PassKind>();
-  for (const { ticketId, ticketCount } of linesOf(booking)) {
-    const pass = ticketId === undefined ? undefined : passOfBookedId.get(ticketId);
+  for (const { ticketId, ticketCount } of bookedLines(booking)) {
+    const pass = passOfBookedId.get(ticketId);
     if (pass !== undefined && Number(ticketCount) > 0) passes.add(pass);
   }
-  if (booking.bovTicket?.exclusiveVehicleFare?.ticketType) passes.add('exclusive');
+  // A hired vehicle puts the booking on the exclusive pass too.
+  if (booking.bovTicket?.exclusiveVehicleFare.ticketType) passes.add('exclusive');
   return passes;
 }
 
@@ -126,15 +75,24 @@ function qrAddress(req: StandInRequest, referenceId: string, pass: PassKind): st
   return serviceAddress(req, `${qrPath}?${query.toString()}`);
 }
 
-function withPasses(req: StandInRequest, booking: TicketsInfoResponse): TicketsInfoResponse {
+/** The booking as the answer gives it, with the addresses of the passes it has. */
+function answerOf(req: StandInRequest, booking: BookedTickets) {
   const passes = passesOf(booking);
   const address = (pass: PassKind) =>
     passes.has(pass) && booking.referenceId ? qrAddress(req, booking.referenceId, pass) : '';
   return {
-    ...booking,
+    isGroup: booking.isGroup,
+    bookingDate: booking.bookingDate,
+    totalCumilativeAmount: booking.totalCumilativeAmount,
+    paymentStatus: booking.paymentStatus,
+    referenceId: booking.referenceId,
+    bankReferenceNumber: booking.bankReferenceNumber,
     adultQrCodePath: address('adult'),
     childQrCodePath: address('child'),
     exclusiveQrCodePath: address('exclusive'),
+    ...Object.fromEntries(
+      bookedGroupKeys.flatMap((key) => (booking[key] ? [[key, booking[key]]] : [])),
+    ),
   };
 }
 
@@ -147,20 +105,22 @@ function bookingsAnswer(req: StandInRequest, state: StandInState) {
   const byEmail = visitor.includes('@');
   const bookings = state.get(bookingsKey).get(visitor) ?? [];
   return {
-    json: ViewTicketResponse.toJson({
+    json: {
       statusCode: 200,
       statusMessage: 'Success',
       mobileNumber: byEmail ? '' : visitor,
       email: byEmail ? visitor : '',
-      closingTimeForZoo: ticketBookingInfoAnswer.closingTimeForZoo,
-      timeLimitForEntryTicket: ticketInfoAnswer.ticketInfo.timeLimitForEntryTicket,
-      ticketsInfo: bookings.map((booking) => withPasses(req, booking)),
-    }),
+      closingTimeForZoo,
+      timeLimitForEntryTicket,
+      ticketsInfo: bookings.map((booking) => answerOf(req, booking)),
+    },
   };
 }
 
+const passKinds: readonly string[] = ['adult', 'child', 'exclusive'] satisfies PassKind[];
+
 function isPassKind(text: string | null): text is PassKind {
-  return text !== null && Object.hasOwn(passKinds, text);
+  return text !== null && passKinds.includes(text);
 }
 
 // What the gate scanner reads: the booking, the pass and the visit date.
@@ -173,7 +133,7 @@ async function passImage(req: StandInRequest, state: StandInState) {
   if (booking === undefined || !isPassKind(pass) || !passesOf(booking).has(pass)) {
     return statusAnswer(404, 'No such pass');
   }
-  const text = [referenceId, pass.toUpperCase(), booking.bookingDate ?? ''].join('|');
+  const text = [referenceId, pass.toUpperCase(), booking.bookingDate].join('|');
   const body = await QRCode.toBuffer(text, { errorCorrectionLevel: 'M', margin: 2, width: 240 });
   return { body, contentType: 'image/png' };
 }

@@ -1,11 +1,19 @@
 // Feedback: the seven ratings of a visit and a comment, with the visitor's mobile number. The
 // stand-in keeps nothing of it; tests read what arrived from the request log.
-import { isJsonObject } from '../../src/framework/json';
-import { FeedbackSubmitRequest } from '../../src/model/feedback/FeedbackSubmitRequest';
+import { isJsonObject } from '../postedJson';
 import { refusal, type Route, type StandInAnswer, type StandInRequest } from '../routeTable';
 
-const keys = Object.keys(FeedbackSubmitRequest.toJson({}));
-const ratingKeys = keys.filter((key) => key.endsWith('_rating'));
+// The seven ratings, in the service's spelling.
+const ratingKeys = [
+  'entry_rating',
+  'cleanliness_rating',
+  'animals_rating',
+  'other_attractions_rating',
+  'learning_exp_rating',
+  'amenities_rating',
+  'ovarall_rating',
+];
+const keys = ['mobileNumber', ...ratingKeys, 'comment'];
 
 function feedback(req: StandInRequest): StandInAnswer {
   const body = req.body;

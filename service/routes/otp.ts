@@ -3,7 +3,7 @@
 // returns it in its answer; the run's last code per login stays readable through `sentOtp`.
 import { randomInt } from 'node:crypto';
 
-import { isJsonObject } from '../../src/framework/json';
+import { isJsonObject } from '../postedJson';
 import {
   refusal,
   type Route,

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import type { JsonObject } from '../../src/framework/json';
-import { TicketInfoResponse } from '../../src/model/TicketInfoResponse/TicketInfoResponse';
-import type { TicketKindName } from '../../src/model/ticketKinds';
+import type { JsonObject } from '../postedJson';
 import { type StandIn, startStandIn } from '../server';
 import { bookingsRoutes } from './bookings';
 import { paymentRoutesAt } from './payment';
@@ -26,9 +24,28 @@ beforeAll(async () => {
 afterEach(() => standIn.control.reset());
 afterAll(() => standIn.close());
 
+type TicketKindName =
+  | 'entryAdult'
+  | 'entryChild'
+  | 'entryInfant'
+  | 'safariAdult'
+  | 'safariChild'
+  | 'safariInfant'
+  | 'safariACAdult'
+  | 'safariACChild'
+  | 'safariACInfant'
+  | 'bovAllPointsAdult'
+  | 'bovAllPointsChild'
+  | 'bovAllPointsInfant'
+  | 'bovElephantPointAdult'
+  | 'bovElephantPointChild'
+  | 'stillCamera'
+  | 'videoCamera'
+  | 'aquarium';
+
 // The fares of the realistic ticket information, written out: a holiday adds 20 to each fare
 // that is not free, and 300 to each vehicle.
-const ordinaryFares: Partial<Record<TicketKindName, number>> = {
+const ordinaryFares: Record<TicketKindName, number> = {
   entryAdult: 70,
   entryChild: 30,
   entryInfant: 0,
@@ -152,13 +169,13 @@ function altered(map: JsonObject, path: (string | number)[], value: unknown): Js
   return copy;
 }
 
-async function ticketInfo(): Promise<TicketInfoResponse> {
+async function ticketInfo(): Promise<JsonObject> {
   const res = await fetch(`${standIn.baseUrl}/ticketInfo.tovik`);
-  return TicketInfoResponse.fromJson((await res.json()) as JsonObject);
+  return (await res.json()) as JsonObject;
 }
 
 describe('priceTicketMap', () => {
-  it('prices a booking of every section and gives its booked form and the tickets it takes', async () => {
+  it('prices a booking of every section and gives its booked form and the tickets it takes', () => {
     const map = ticketMap(
       {
         entryAdult: 2,
@@ -171,7 +188,7 @@ describe('priceTicketMap', () => {
       },
       { route: 'Elephant-Point' },
     );
-    const pricing = priceTicketMap(map, await ticketInfo());
+    const pricing = priceTicketMap(map, today);
     expect(pricing.ok && pricing.priced.total).toBe(170 + 300 + 20 + 500 + 150);
     if (!pricing.ok) return;
     expect(pricing.priced.counts).toEqual({
@@ -223,16 +240,13 @@ describe('priceTicketMap', () => {
       70,
     ],
     ['the limit of a kind exactly', ticketMap({ entryAdult: 10, entryChild: 10 }), 1000],
-  ])('prices %s', async (_, map, total) => {
-    const pricing = priceTicketMap(map, await ticketInfo());
+  ])('prices %s', (_, map, total) => {
+    const pricing = priceTicketMap(map, today);
     expect(pricing).toMatchObject({ ok: true, priced: { total } });
   });
 
-  it('counts an exclusive vehicle against its own kind', async () => {
-    const pricing = priceTicketMap(
-      ticketMap({ entryAdult: 1 }, { vehicle: '30' }),
-      await ticketInfo(),
-    );
+  it('counts an exclusive vehicle against its own kind', () => {
+    const pricing = priceTicketMap(ticketMap({ entryAdult: 1 }, { vehicle: '30' }), today);
     expect(pricing.ok && pricing.priced.counts.exclusive_vehicle_11_allowed).toBe(1);
     expect(pricing.ok && pricing.priced.booking.bovTicket?.exclusiveVehicleFare).toEqual({
       ticketId: 30,
@@ -308,8 +322,8 @@ describe('priceTicketMap', () => {
       /amount of entryFare line 1 must be a whole number/,
     ],
     ['nothing booked', ticketMap({}), /no tickets to book/],
-  ])('refuses %s', async (_, map, message) => {
-    const pricing = priceTicketMap(map, await ticketInfo());
+  ])('refuses %s', (_, map, message) => {
+    const pricing = priceTicketMap(map, today);
     expect(pricing.ok).toBe(false);
     expect(!pricing.ok && pricing.message).toMatch(message);
   });
@@ -417,6 +431,20 @@ describe('POST /proceedForPayment.tovik', () => {
     // The set answers were still waiting for the app.
     expect(await left(ordinaryDay)).toEqual(soldOut);
     expect((await ticketInfo()).statusCode).toBe(500);
+  });
+
+  it('refuses a map priced by the fares of an answer set for the ticket information', async () => {
+    const dearer = structuredClone(await ticketInfo()) as {
+      ticketInfo: { TicketsFare: { entryFare: { entryTicketInfo: JsonObject[] } } };
+    };
+    dearer.ticketInfo.TicketsFare.entryFare.entryTicketInfo[0]!.normalDayFare = '90';
+    standIn.control.override({ path: '/ticketInfo.tovik', json: dearer });
+    const map = ticketMap({ entryAdult: 2 }, { fares: { ...ordinaryFares, entryAdult: 90 } });
+    expect(await post('/proceedForPayment.tovik', map)).toEqual({
+      statusCode: 400,
+      statusMessage:
+        'The amounts do not match the fares for 12-03-2027: entryFare line 1 should be 140, not 180',
+    });
   });
 
   it.each([

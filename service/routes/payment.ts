@@ -3,8 +3,7 @@
 // then shows among the booked tickets and takes its tickets off the date), Fail ends it unpaid.
 // Return addresses carry the marks the app watches: "mode=mobBillDeskCallBack" on every gateway
 // return, "bookingType=tickets" on a ticket booking's, and "txnType=" with the outcome.
-import { isJsonObject, type JsonObject } from '../../src/framework/json';
-import { TicketInfoResponse } from '../../src/model/TicketInfoResponse/TicketInfoResponse';
+import { isJsonObject, type JsonObject, wholeNumberText } from '../postedJson';
 import {
   refusal,
   type Route,
@@ -20,13 +19,8 @@ import { adoptionProblem } from './paymentAdoption';
 import { donationProblem } from './paymentDonation';
 import { type PricedBooking, priceTicketMap } from './paymentPricing';
 import { paymentGateways } from './splash';
-import {
-  recordBooking,
-  type TicketCountKey,
-  ticketInfoJson,
-  ticketsLeft,
-  twoDigits,
-} from './tickets';
+import type { TicketCountKey } from './ticketKinds';
+import { recordBooking, ticketsLeft, twoDigits } from './tickets';
 
 type PaymentKind = 'tickets' | 'adoption' | 'donation';
 
@@ -94,7 +88,7 @@ function settle(state: StandInState, payment: Payment, paid: boolean) {
     referenceId: payment.referenceID,
     bankReferenceNumber: `BD${payment.referenceID.slice(3)}`,
   });
-  recordBooking(state, booking.bookingDate ?? '', counts);
+  recordBooking(state, booking.bookingDate, counts);
 }
 
 export function paymentRoutesAt(now: () => Date): Route[] {
@@ -107,7 +101,7 @@ export function paymentRoutesAt(now: () => Date): Route[] {
     const today = now();
     const tickets = ticketsLeft(state, date, today);
     if (!tickets.ok) return tickets.problem;
-    const pricing = priceTicketMap(map, TicketInfoResponse.fromJson(ticketInfoJson(today)));
+    const pricing = priceTicketMap(map, today);
     if (!pricing.ok) return pricing.message;
     // A kind the counts left do not list has none left.
     const short = Object.entries(pricing.priced.counts).some(
@@ -138,8 +132,7 @@ export function paymentRoutesAt(now: () => Date): Route[] {
     } else {
       const problem = kind === 'donation' ? donationProblem(map) : adoptionProblem(map);
       if (problem !== undefined) return refusal(problem);
-      const total = map.TotalCumilativeAmount;
-      amount = typeof total === 'string' && /^\d+$/.test(total) ? Number(total) : 0;
+      amount = wholeNumberText(map.TotalCumilativeAmount) ?? 0;
       if (amount === 0) return refusal('The amount must be a whole number of rupees above 0');
     }
 
@@ -264,7 +257,7 @@ export function paymentRoutesAt(now: () => Date): Route[] {
           'Zoo Park - payment receipt',
           `Reference: ${payment.referenceID}`,
           `Paid: ₹${payment.amount} through ${payment.gatewayName}`,
-          ...(payment.priced ? [`Visit date: ${payment.priced.booking.bookingDate ?? ''}`] : []),
+          ...(payment.priced ? [`Visit date: ${payment.priced.booking.bookingDate}`] : []),
           `For: ${payment.kind}`,
         ]);
         return { body, contentType: 'application/pdf' };

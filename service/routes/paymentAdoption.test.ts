@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { JsonObject } from '../../src/framework/json';
+import type { JsonObject } from '../postedJson';
 import { type StandIn, startStandIn } from '../server';
 import { adoptionProblem } from './paymentAdoption';
 

@@ -1,14 +1,7 @@
 // The checks an adoption's payment map must pass before the stand-in takes money for it: every
 // line priced from the stand-in's own price master, the total their sum, each animal once.
-import { isJsonObject, type JsonObject } from '../../src/framework/json';
+import { isFilledText, isJsonObject, type JsonObject, wholeNumberText } from '../postedJson';
 import { type AdoptableAnimal, type AdoptionCategory, adoptionCategories } from './adoption';
-
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'string' && /^\d+$/.test(value) && Number.isSafeInteger(Number(value))
-    ? Number(value)
-    : undefined;
-
-const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /** The periods a line may take, with the counts allowed and the price of one. */
 const periods: Record<
@@ -32,12 +25,12 @@ function linePrice(line: unknown, category: AdoptionCategory): string | number {
   const period = typeof line.adaptionType === 'string' ? periods[line.adaptionType] : undefined;
   if (!period)
     return `The adoption of ${animal.displayName} must be by Day(s), Month(s) or Year(s)`;
-  const count = wholeNumber(line.period);
+  const count = wholeNumberText(line.period);
   if (count === undefined || count < 1 || count > period.most) {
     return `The adoption of ${animal.displayName} must be for 1 to ${period.most} ${line.adaptionType}`;
   }
   const expected = count * Number(period.price(animal, firstOfSubCategory(category, animal)));
-  if (wholeNumber(line.amount) !== expected) {
+  if (wholeNumberText(line.amount) !== expected) {
     return `The adoption of ${animal.displayName} for ${count} ${line.adaptionType} costs ${expected}, not ${String(line.amount)}`;
   }
   return expected;
@@ -47,8 +40,8 @@ function linePrice(line: unknown, category: AdoptionCategory): string | number {
 export function adoptionProblem(map: JsonObject): string | undefined {
   const info = map.adaptionInfo;
   if (!isJsonObject(info)) return 'The adopter\'s details ("adaptionInfo") are missing';
-  if (!filled(info.name)) return "Please enter the adopter's name";
-  if (!filled(info.address)) return "Please enter the adopter's address";
+  if (!isFilledText(info.name)) return "Please enter the adopter's name";
+  if (!isFilledText(info.address)) return "Please enter the adopter's address";
   if (typeof info.panNumber !== 'string' || !/^[A-Z]{5}[0-9]{4}[A-Z]$/.test(info.panNumber)) {
     return 'Please enter a valid Permanent Account Number (PAN)';
   }
@@ -71,7 +64,7 @@ export function adoptionProblem(map: JsonObject): string | undefined {
       sum += price;
     }
   }
-  if (wholeNumber(map.TotalCumilativeAmount) !== sum) {
+  if (wholeNumberText(map.TotalCumilativeAmount) !== sum) {
     return `The total "TotalCumilativeAmount" must be the lines' sum, ${sum}`;
   }
   return undefined;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import type { JsonObject } from '../../src/framework/json';
+import type { JsonObject } from '../postedJson';
 import { donationProblem } from './paymentDonation';
 
 const donor = {

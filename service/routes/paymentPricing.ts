@@ -1,84 +1,72 @@
 // Prices a ticket booking map from the service's own fares for its date, as the real service
 // does before it takes money: every line, every block and the total must come out as sent.
-import { isJsonObject, type JsonObject } from '../../src/framework/json';
-import { daysFare, daysFareTable, daysVehicle, type FareDay } from '../../src/model/daysFare';
-import type { TicketInfoResponse } from '../../src/model/TicketInfoResponse/TicketInfoResponse';
+import { isJsonObject, type JsonObject, wholeNumberText } from '../postedJson';
+import type { BookedGroups, BookedLine, BookedTickets, BookedVehicle } from './bookedTickets';
+import { maxTicketsPerTransaction } from './ticketInfo';
 import {
-  type BovRoute,
-  type ExclusiveVehicleKind,
-  type FareList,
-  type PricedKind,
-  pricedFareLists,
-  type PricedRecord,
+  type DayKind,
+  exclusiveVehicles,
+  fareOn,
+  type MapSection,
+  type SharedRoute,
   type TicketKind,
   ticketKinds,
-} from '../../src/model/ticketKinds';
-import { TicketsInfoResponse } from '../../src/model/view_tickets/TicketsInfoResponse';
-import type { TicketCounts } from './tickets';
+  vehiclePriceOn,
+} from './ticketKinds';
+import { dayKindOf, type TicketCounts } from './tickets';
 
 /** The booked tickets of a priced map, without the reference ids a payment gives them. */
 export interface PricedBooking {
   total: number;
   /** Tickets by the allowed-tickets count they take from the date. */
   counts: TicketCounts;
-  booking: TicketsInfoResponse;
+  booking: Omit<BookedTickets, 'paymentStatus' | 'referenceId' | 'bankReferenceNumber'>;
 }
 
 export type Pricing = { ok: true; priced: PricedBooking } | { ok: false; message: string };
 
 interface Block {
   /** Key under "TicketsFare", its amount key and its list of lines. */
-  key: string;
+  key: MapSection;
   amountKey: string;
   listKey: string;
-  /** Top key of the fare table whose lists price the block's kinds. */
-  fareTable: string;
   /** The group of the booked tickets, its list key and its name. */
-  group: keyof TicketsInfoResponse;
+  group: keyof BookedGroups;
   groupListKey: string;
   groupName: string;
 }
 
 function block(
-  key: string,
+  key: MapSection,
   amountKey: string,
   listKey: string,
-  fareTable: string,
-  group: keyof TicketsInfoResponse,
+  group: keyof BookedGroups,
   groupListKey: string,
   groupName: string,
 ): Block {
-  return { key, amountKey, listKey, fareTable, group, groupListKey, groupName };
+  return { key, amountKey, listKey, group, groupListKey, groupName };
 }
 
+// In the map's order, which is the order their refusals are found in.
 // prettier-ignore
 const blocks: readonly Block[] = [
-  block('entryFare', 'entryFairAmount', 'entryTicketInfo', 'entryFare', 'entryTicket', 'entryTicketInfo', 'Entry'),
-  block('safariFare', 'safariFairAmount', 'safariTicketInfo', 'safariFare', 'safariTicket', 'safariTicketInfo', 'Safari'),
-  block('BOVFare', 'BOVFairAmount', 'nonExclusiveVehicleFare', 'bovFare', 'bovTicket', 'nonExclusiveVehicleFare', 'BOV'),
-  block('cameraFare', 'cameraFairAmount', 'cameraInfo', 'cameraFare', 'cameraTicket', 'cameraInfo', 'Camera'),
-  block('toyTrainFare', 'toyTrainFareAmount', 'toyTrainTicketInfo', 'toyTrainFare', 'toyTrainTicket', 'toyTrainTicketInfo', 'Toy Train'),
-  block('aquariumFare', 'aquariumFareAmount', 'aquariumTicketInfo', 'aQuariumFare', 'aquariumTicket', 'aquariumTicketInfo', 'Aquarium'),
-  block('roadTrainFare', 'roadTrainFareAmount', 'roadTrainTicketInfo', 'roadTrainFare', 'roadTrainTicket', 'roadTrainTicketInfo', 'Road Train'),
-  block('nocturnalHouseFare', 'nocturnalHouseFareAmount', 'nocturnalHouseTicketInfo', 'nocturnalAnimalHouseFare', 'nocturnalTicket', 'nocturnalTicketInfo', 'Nocturnal Animal House'),
-  block('reptileHouseFare', 'reptileHouseFareAmount', 'reptileHouseTicketInfo', 'reptileHouseFare', 'reptileHouseFare', 'reptileHouseInfoList', 'Reptile House'),
+  block('entryFare', 'entryFairAmount', 'entryTicketInfo', 'entryTicket', 'entryTicketInfo', 'Entry'),
+  block('safariFare', 'safariFairAmount', 'safariTicketInfo', 'safariTicket', 'safariTicketInfo', 'Safari'),
+  block('BOVFare', 'BOVFairAmount', 'nonExclusiveVehicleFare', 'bovTicket', 'nonExclusiveVehicleFare', 'BOV'),
+  block('cameraFare', 'cameraFairAmount', 'cameraInfo', 'cameraTicket', 'cameraInfo', 'Camera'),
+  block('toyTrainFare', 'toyTrainFareAmount', 'toyTrainTicketInfo', 'toyTrainTicket', 'toyTrainTicketInfo', 'Toy Train'),
+  block('aquariumFare', 'aquariumFareAmount', 'aquariumTicketInfo', 'aquariumTicket', 'aquariumTicketInfo', 'Aquarium'),
+  block('roadTrainFare', 'roadTrainFareAmount', 'roadTrainTicketInfo', 'roadTrainTicket', 'roadTrainTicketInfo', 'Road Train'),
+  block('nocturnalHouseFare', 'nocturnalHouseFareAmount', 'nocturnalHouseTicketInfo', 'nocturnalTicket', 'nocturnalTicketInfo', 'Nocturnal Animal House'),
+  block('reptileHouseFare', 'reptileHouseFareAmount', 'reptileHouseTicketInfo', 'reptileHouseFare', 'reptileHouseInfoList', 'Reptile House'),
 ];
-
-const kinds: [string, TicketKind][] = Object.entries(ticketKinds);
-const pricedKinds = kinds.filter((entry): entry is [string, PricedKind] => 'booked' in entry[1]);
-const vehicleKinds = kinds
-  .map(([, kind]) => kind)
-  .filter((kind): kind is ExclusiveVehicleKind => !('booked' in kind));
 
 class Refusal extends Error {}
 
-const wholeNumber = /^\d+$/;
-
 function whole(value: unknown, what: string): number {
-  if (typeof value !== 'string' || !wholeNumber.test(value)) {
-    throw new Refusal(`${what} must be a whole number written as text`);
-  }
-  return Number(value);
+  const number = wholeNumberText(value);
+  if (number === undefined) throw new Refusal(`${what} must be a whole number written as text`);
+  return number;
 }
 
 function objectAt(value: unknown): JsonObject {
@@ -87,27 +75,22 @@ function objectAt(value: unknown): JsonObject {
 
 interface Flags {
   isAcBus: boolean;
-  route: BovRoute;
+  route: SharedRoute;
 }
 
-function kindOf(block: Block, ticketId: unknown, flags: Flags): [string, PricedKind] {
-  const found = pricedKinds.filter(
-    ([, kind]) =>
-      kind.list.startsWith(`${block.fareTable}/`) &&
-      kind.payload.ticketId === ticketId &&
-      (kind.payload.isAcBus ?? flags.isAcBus) === flags.isAcBus &&
-      (kind.payload.bovNonExType ?? flags.route) === flags.route,
+function kindOf(block: Block, ticketId: unknown, flags: Flags): TicketKind {
+  const found = ticketKinds.filter(
+    ({ line }) =>
+      line.section === block.key &&
+      line.ticketId === ticketId &&
+      (line.isAcBus ?? flags.isAcBus) === flags.isAcBus &&
+      (line.route ?? flags.route) === flags.route,
   );
   const [only, ...others] = found;
   if (only === undefined || others.length > 0) {
     throw new Refusal(`There is no ticket "${String(ticketId)}" in ${block.key}`);
   }
   return only;
-}
-
-function fareRecord(day: FareDay, kind: PricedKind) {
-  const list: FareList<PricedRecord & { ticketType?: string }> = pricedFareLists[kind.list];
-  return day.table && list.records(day.table)?.find((r) => r[list.idKey] === kind.id);
 }
 
 function mustEqual(sent: number, expected: number, where: string, date: string) {
@@ -119,46 +102,44 @@ function mustEqual(sent: number, expected: number, where: string, date: string) 
 }
 
 interface Context {
-  day: FareDay;
+  day: DayKind;
   date: string;
-  maxPerKind: number | undefined;
-  counts: Record<string, number>;
+  counts: TicketCounts;
 }
 
 function priceLines(block: Block, data: JsonObject, flags: Flags, context: Context) {
   const lines = Array.isArray(data[block.listKey]) ? (data[block.listKey] as unknown[]) : [];
   let sum = 0;
-  const booked = lines.map((value, index) => {
+  const booked = lines.map((value, index): BookedLine => {
     const line = objectAt(value);
     const where = `${block.key} line ${index + 1}`;
-    const [name, kind] = kindOf(block, line.ticketId, flags);
+    const kind = kindOf(block, line.ticketId, flags);
     const count = whole(line.ticketCount, `The count of ${where}`);
     const amount = whole(line.amount, `The amount of ${where}`);
-    const fare = daysFare(context.day, kind);
-    if (fare === undefined || !wholeNumber.test(fare)) {
-      throw new Refusal(`Ticket "${kind.payload.ticketId}" has no fare on ${context.date}`);
-    }
-    mustEqual(amount, count * Number(fare), where, context.date);
+    mustEqual(amount, count * fareOn(kind, context.day), where, context.date);
     // Infants ride free and uncounted; every other kind is capped per booking.
-    if (
-      context.maxPerKind !== undefined &&
-      !name.endsWith('Infant') &&
-      count > context.maxPerKind
-    ) {
+    if (kind.ticketType !== 'Infant' && count > maxTicketsPerTransaction) {
       throw new Refusal(
-        `At most ${context.maxPerKind} tickets of one kind can be booked in one transaction`,
+        `At most ${maxTicketsPerTransaction} tickets of one kind can be booked in one transaction`,
       );
     }
     if (kind.countKey) context.counts[kind.countKey] = (context.counts[kind.countKey] ?? 0) + count;
     sum += amount;
-    const ticketType = fareRecord(context.day, kind)?.ticketType ?? '';
-    return { ticketId: kind.booked, ticketType, ticketCount: String(count), amount };
+    return {
+      ticketId: kind.booked,
+      ticketType: kind.ticketType,
+      ticketCount: String(count),
+      amount,
+    };
   });
   return { sum, booked };
 }
 
 /** The hired vehicle's price and its booked form; none unless the block says "Yes". */
-function priceVehicle(data: JsonObject, context: Context) {
+function priceVehicle(
+  data: JsonObject,
+  context: Context,
+): { price: number; booked: BookedVehicle } {
   const sent = objectAt(objectAt(data.BOVTicketInfo).exclusiveVehicleFare);
   const amount = whole(sent.amount ?? '0', 'The exclusive vehicle amount');
   const vehicleId = data.isExclusive === 'Yes' ? sent.vehicleID : '0';
@@ -166,15 +147,18 @@ function priceVehicle(data: JsonObject, context: Context) {
     mustEqual(amount, 0, 'the exclusive vehicle', context.date);
     return { price: 0, booked: { ticketId: 0, ticketType: '', amount: 0 } };
   }
-  const kind = vehicleKinds.find((k) => k.payload.vehicleID === vehicleId);
-  const vehicle = kind && daysVehicle(context.day, kind);
-  if (!kind || vehicle?.amount === undefined || !wholeNumber.test(vehicle.amount)) {
+  const vehicle = exclusiveVehicles.find((v) => v.vehicleID === vehicleId);
+  if (!vehicle) {
     throw new Refusal(`There is no exclusive vehicle "${String(vehicleId)}" on ${context.date}`);
   }
-  const price = Number(vehicle.amount);
+  const price = vehiclePriceOn(vehicle, context.day);
   mustEqual(amount, price, 'the exclusive vehicle', context.date);
-  if (kind.countKey) context.counts[kind.countKey] = (context.counts[kind.countKey] ?? 0) + 1;
-  const booked = { ticketId: Number(kind.id), ticketType: vehicle.vehicleCapacity ?? '', amount };
+  context.counts[vehicle.countKey] = (context.counts[vehicle.countKey] ?? 0) + 1;
+  const booked = {
+    ticketId: Number(vehicle.vehicleID),
+    ticketType: vehicle.vehicleCapacity,
+    amount,
+  };
   return { price, booked };
 }
 
@@ -198,41 +182,35 @@ function priceBlock(block: Block, fares: JsonObject, context: Context) {
     block.key,
     context.date,
   );
-  const common = {
-    ticketTypeId: String(data.ticketTypeId ?? ''),
-    ticketType: block.groupName,
-    [block.groupListKey]: booked,
-  };
+  const named = { ticketTypeId: String(data.ticketTypeId ?? ''), ticketType: block.groupName };
+  const lines = { [block.groupListKey]: booked };
   // The booked vehicle group has no amount of its own; the bus group names its kind.
   const group = vehicle
-    ? { ...common, exclusiveVehicleFare: vehicle.booked, bovNonExType: flags.route }
-    : { ...common, amount, ...(block.key === 'safariFare' && { isACBus: String(flags.isAcBus) }) };
+    ? { exclusiveVehicleFare: vehicle.booked, ...named, bovNonExType: flags.route, ...lines }
+    : {
+        ...named,
+        amount,
+        ...(block.key === 'safariFare' && { isACBus: String(flags.isAcBus) }),
+        ...lines,
+      };
   return { amount, group };
 }
 
 /**
  * Prices `map` (a booking map with "bookingDate", "TicketsFare" and "TotalCumilativeAmount") by
- * `info`, the ticket information the service answers for the date's day.
+ * the fares of its date in the ticket information the service answers on `today`.
  */
-export function priceTicketMap(map: JsonObject, info: TicketInfoResponse): Pricing {
+export function priceTicketMap(map: JsonObject, today: Date): Pricing {
   const date = String(map.bookingDate);
-  const holidays = info.ticketInfo?.holidaysList?.flatMap((h) => (h.date ? [h.date] : [])) ?? [];
-  const day = daysFareTable(info, date, holidays);
-  if (day === undefined) return { ok: false, message: `There are no fares for ${date}` };
-  const limit = info.ticketInfo?.max_tickets_allowed_per_transaction;
-  const context: Context = {
-    day,
-    date,
-    maxPerKind: limit !== undefined && wholeNumber.test(limit) ? Number(limit) : undefined,
-    counts: {},
-  };
+  const context: Context = { day: dayKindOf(date, today), date, counts: {} };
   try {
     const fares = objectAt(map.TicketsFare);
-    const booking: JsonObject = { isGroup: String(fares.isGroup ?? false) };
+    const isGroup = String(fares.isGroup ?? false);
+    const groups: Record<string, unknown> = {};
     let total = 0;
     for (const block of blocks) {
       const { amount, group } = priceBlock(block, fares, context);
-      booking[block.group] = group;
+      groups[block.group] = group;
       total += amount;
     }
     mustEqual(
@@ -242,16 +220,14 @@ export function priceTicketMap(map: JsonObject, info: TicketInfoResponse): Prici
       date,
     );
     if (total === 0) return { ok: false, message: 'There are no tickets to book' };
+    // Each block above wrote its group under its own keys.
+    const booked = groups as BookedGroups;
     return {
       ok: true,
       priced: {
         total,
         counts: context.counts,
-        booking: TicketsInfoResponse.fromJson({
-          ...booking,
-          bookingDate: date,
-          totalCumilativeAmount: total,
-        }),
+        booking: { isGroup, bookingDate: date, totalCumilativeAmount: total, ...booked },
       },
     };
   } catch (error) {

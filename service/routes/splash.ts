@@ -1,12 +1,11 @@
 // Version check: registers the device and tells the app the latest version, whether adoption
 // and donation are withdrawn, and the payment gateways with their logos.
 import pkg from '../../package.json' with { type: 'json' };
-import { isJsonObject } from '../../src/framework/json';
-import { versionName } from '../../src/platform/versionName';
+import { isJsonObject } from '../postedJson';
 import { refusal, type Route, serviceAddress, type StandInRequest } from '../routeTable';
 
-/** The version the app reports, the one it is built with. */
-export const appVersionName = versionName(pkg.version);
+/** The version the app reports, the one it is built with, as "major.minor". */
+export const appVersionName = pkg.version.split('.').slice(0, 2).join('.');
 
 /** Address of a file in the stand-in's public/ folder, reachable the way the request came. */
 function fileAddress(req: StandInRequest, name: string): string {

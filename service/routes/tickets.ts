@@ -1,27 +1,42 @@
 // Ticket information and the tickets left on a date. The holidays lie in the coming weeks of
 // whatever day it is, so the data stays realistic; the counts left are a capacity per kind
 // minus what the run's paid bookings took for that date.
-import { isJsonObject } from '../../src/framework/json';
-import { allowedTicketsAnswer } from '../../src/model/fixtures/allowedTicketsAnswer';
-import { ticketInfoAnswer } from '../../src/model/fixtures/ticketInfoAnswer';
+import { isJsonObject } from '../postedJson';
 import { refusal, type Route } from '../routeTable';
 import { type StandInState, stateKey } from '../state';
+import { advanceBookingDays, closingDay, type Holiday, ticketInformation } from './ticketInfo';
+import type { DayKind, TicketCountKey } from './ticketKinds';
 
-/** The kinds the allowed-tickets answer counts. */
-export type TicketCountKey = Exclude<
-  keyof typeof allowedTicketsAnswer,
-  'statusCode' | 'statusMessage'
->;
 export type TicketCounts = Partial<Record<TicketCountKey, number>>;
 
-// A fresh day has what the realistic answer shows left: its 10-seat vehicle is already sold out.
-const countKeys = Object.keys(allowedTicketsAnswer).filter(
-  (key) => key !== 'statusCode' && key !== 'statusMessage',
-) as TicketCountKey[];
+/** What a fresh day has left, in the answer's order: its 10-seat vehicle is already sold out. */
+export const dayCapacity: Readonly<Record<TicketCountKey, number>> = {
+  adult_entry_allowed: 4820,
+  child_entry_allowed: 2950,
+  adult_safari_allowed: 212,
+  child_safari_allowed: 140,
+  adult_vehicle_allowed: 96,
+  child_vehicle_allowed: 64,
+  exclusive_vehicle_10_allowed: 0,
+  exclusive_vehicle_11_allowed: 2,
+  exclusive_vehicle_14_allowed: 3,
+  adult_safari_ac_allowed: 88,
+  child_safari_ac_allowed: 60,
+  adult_toytrain_allowed: 300,
+  child_toytrain_allowed: 200,
+  adult_roadtrain_allowed: 150,
+  child_roadtrain_allowed: 100,
+  adult_aquarium_allowed: 400,
+  adult_nocturnalhouse_allowed: 250,
+  child_nocturnalhouse_allowed: 180,
+  adult_reptilehouse_allowed: 250,
+  child_reptilehouse_allowed: 180,
+  adult_vehicle_ep_allowed: 48,
+  child_vehicle_ep_allowed: 32,
+};
 
-const info = ticketInfoAnswer.ticketInfo;
-const closingDay = info.zooHoliday;
-const advanceDays = Number(info.max_allowed_adv_booking_in_days);
+const countKeys = Object.keys(dayCapacity) as TicketCountKey[];
+
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 // The first holiday is this many days ahead, each next one two weeks later; one that would fall
@@ -62,12 +77,11 @@ function daysAfter(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
-function upcomingHolidays(today: Date) {
-  return info.holidaysList.map((holiday, index) => {
+function upcomingHolidays(today: Date): Holiday[] {
+  return holidayNames.map((day, index) => {
     let date = daysAfter(today, firstHolidayAhead + 14 * index);
     if (weekdays[date.getDay()] === closingDay) date = daysAfter(date, 1);
-    const day = holidayNames[index] ?? 'Park holiday';
-    return { ...structuredClone(holiday), date: dateText(date), day };
+    return { date: dateText(date), day };
   });
 }
 
@@ -76,8 +90,8 @@ function dateProblem(text: unknown, today: Date): string | undefined {
   const date = readDate(text);
   if (date === undefined) return 'The visit date must be a date written dd-MM-yyyy';
   if (date < today) return 'Tickets cannot be booked for a date that has passed';
-  if (date > daysAfter(today, advanceDays)) {
-    return `Tickets can be booked at most ${advanceDays} days ahead`;
+  if (date > daysAfter(today, advanceBookingDays)) {
+    return `Tickets can be booked at most ${advanceBookingDays} days ahead`;
   }
   if (weekdays[date.getDay()] === closingDay) return `The park is closed on ${closingDay}s`;
   return undefined;
@@ -85,10 +99,13 @@ function dateProblem(text: unknown, today: Date): string | undefined {
 
 /** The ticket information the service answers on `today` (any time of the day). */
 export function ticketInfoJson(today: Date) {
-  return {
-    ...ticketInfoAnswer,
-    ticketInfo: { ...info, holidaysList: upcomingHolidays(startOfDay(today)) },
-  };
+  return ticketInformation(upcomingHolidays(startOfDay(today)));
+}
+
+/** How the ticket information of `today` prices `date` ("dd-MM-yyyy"). */
+export function dayKindOf(date: string, today: Date): DayKind {
+  const holidays = upcomingHolidays(startOfDay(today));
+  return holidays.some((holiday) => holiday.date === date) ? 'holiday' : 'ordinary';
 }
 
 export type TicketsLeft =
@@ -100,7 +117,7 @@ export function ticketsLeft(state: StandInState, date: unknown, today: Date): Ti
   if (problem !== undefined) return { ok: false, problem };
   const booked = state.get(bookedKey).get(date as string) ?? {};
   const left = Object.fromEntries(
-    countKeys.map((key) => [key, Math.max(0, allowedTicketsAnswer[key] - (booked[key] ?? 0))]),
+    countKeys.map((key) => [key, Math.max(0, dayCapacity[key] - (booked[key] ?? 0))]),
   ) as Record<TicketCountKey, number>;
   return { ok: true, left };
 }
