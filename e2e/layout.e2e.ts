@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { ticketBookingInfoAnswer } from '../src/model/fixtures/ticketBookingInfoAnswer';
+import { ticketBookingInfoAnswer } from '../src/test/fixtures/ticketBookingInfoAnswer';
 import { expect, test } from './fixtures';
 import { contrastFaults, layoutFaults } from './layoutFaults';
 import { appTexts, type Texts } from './texts';

@@ -2,13 +2,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { daysFare, daysFareTable, daysVehicle } from '../../src/model/daysFare';
-import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingInfoAnswer';
-import { ticketInfoAnswer } from '../../src/model/fixtures/ticketInfoAnswer';
 import { TicketInfoResponse } from '../../src/model/TicketInfoResponse/TicketInfoResponse';
 import { type PricedKind, type TicketKind, ticketKinds } from '../../src/model/ticketKinds';
 import type { EntryTicketInfoResponse } from '../../src/model/view_tickets/ticketLines';
 import { TicketsInfoResponse } from '../../src/model/view_tickets/TicketsInfoResponse';
 import { ViewTicketResponse } from '../../src/model/view_tickets/ViewTicketResponse';
+import { ticketBookingInfoAnswer } from '../../src/test/fixtures/ticketBookingInfoAnswer';
+import { ticketInfoAnswer } from '../../src/test/fixtures/ticketInfoAnswer';
 import type { StandInRequest } from '../routeTable';
 import { type StandIn, startStandIn } from '../server';
 import { StandInState } from '../state';

@@ -4,11 +4,11 @@
 import QRCode from 'qrcode';
 
 import { isJsonObject } from '../../src/framework/json';
-import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingInfoAnswer';
-import { ticketInfoAnswer } from '../../src/model/fixtures/ticketInfoAnswer';
 import { type TicketKindName, ticketKinds } from '../../src/model/ticketKinds';
 import { TicketsInfoResponse } from '../../src/model/view_tickets/TicketsInfoResponse';
 import { ViewTicketResponse } from '../../src/model/view_tickets/ViewTicketResponse';
+import { ticketBookingInfoAnswer } from '../../src/test/fixtures/ticketBookingInfoAnswer';
+import { ticketInfoAnswer } from '../../src/test/fixtures/ticketInfoAnswer';
 import {
   refusal,
   type Route,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { allowedTicketsAnswer } from '../../src/model/fixtures/allowedTicketsAnswer';
-import { ticketInfoAnswer } from '../../src/model/fixtures/ticketInfoAnswer';
+import { allowedTicketsAnswer } from '../../src/test/fixtures/allowedTicketsAnswer';
+import { ticketInfoAnswer } from '../../src/test/fixtures/ticketInfoAnswer';
 import type { Route, StandInRequest } from '../routeTable';
 import { type StandIn, startStandIn } from '../server';
 import { StandInState } from '../state';

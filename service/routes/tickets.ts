@@ -2,8 +2,8 @@
 // whatever day it is, so the data stays realistic; the counts left are a capacity per kind
 // minus what the run's paid bookings took for that date.
 import { isJsonObject } from '../../src/framework/json';
-import { allowedTicketsAnswer } from '../../src/model/fixtures/allowedTicketsAnswer';
-import { ticketInfoAnswer } from '../../src/model/fixtures/ticketInfoAnswer';
+import { allowedTicketsAnswer } from '../../src/test/fixtures/allowedTicketsAnswer';
+import { ticketInfoAnswer } from '../../src/test/fixtures/ticketInfoAnswer';
 import { refusal, type Route } from '../routeTable';
 import { type StandInState, stateKey } from '../state';
 
