@@ -79,6 +79,12 @@ const boundaries = [
       ]),
     ],
   },
+  {
+    // Its tests too: checked against the app's code, the stand-in would agree with the app's faults.
+    files: ['service/**'],
+    patterns: [importsOf(['src'], 'The stand-in is an oracle of its own: it imports no app code.')],
+    bindsTests: true,
+  },
 ];
 
 // Only the platform layer talks to the device's plugins.

@@ -62,6 +62,12 @@ describe('a planted import across a boundary fails lint', () => {
       'src/view/a.test.tsx',
       '@capacitor/filesystem',
     ],
+    ['the stand-in imports app code', 'service/routes/a.ts', '../../src/model/daysFare'],
+    [
+      "the stand-in's test imports app code",
+      'service/routes/a.test.ts',
+      '../../src/model/ticketKinds',
+    ],
   ])('%s', async (_, filePath, specifier) => {
     expect(await findings(filePath, importOf(specifier))).toEqual(['no-restricted-imports']);
   });
@@ -125,6 +131,7 @@ describe('the imports and calls the layers are built on pass', () => {
       'src/res/components/a.test.tsx',
       '../../viewmodel/registerModels',
     ],
+    ['the stand-in uses its own modules', 'service/routes/a.ts', '../routeTable'],
   ])('%s', async (_, filePath, specifier) => {
     expect(await findings(filePath, importOf(specifier))).toEqual([]);
   });
