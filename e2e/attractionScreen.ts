@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../service/controlClient';
-import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
+import { allowedTicketsAnswer } from '../src/test/fixtures/allowedTicketsAnswer';
 import { expect } from './fixtures';
 import { english, type Texts } from './texts';
 import { calendar, popup, route, sideMenu } from './visitor';

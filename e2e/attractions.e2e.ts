@@ -3,9 +3,9 @@
 // and clock, and a real booking paid through the stand-in gateway and found among the tickets.
 import type { Page } from '@playwright/test';
 
-import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
-import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
+import { allowedTicketsAnswer } from '../src/test/fixtures/allowedTicketsAnswer';
+import { ticketInfoAnswer } from '../src/test/fixtures/ticketInfoAnswer';
 import {
   answerYes,
   type BookedSection,

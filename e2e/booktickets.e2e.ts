@@ -3,9 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../service/controlClient';
-import { allowedTicketsAnswer } from '../src/model/fixtures/allowedTicketsAnswer';
-import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
 import type { TranslationKey } from '../src/res/translationKeys';
+import { allowedTicketsAnswer } from '../src/test/fixtures/allowedTicketsAnswer';
+import { ticketInfoAnswer } from '../src/test/fixtures/ticketInfoAnswer';
 import { expect, test } from './fixtures';
 import { appTexts, english } from './texts';
 import {

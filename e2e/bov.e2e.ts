@@ -3,7 +3,7 @@
 // bookings of each kind paid through the stand-in gateway and found among the tickets.
 import type { Locator, Page } from '@playwright/test';
 
-import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
+import { ticketInfoAnswer } from '../src/test/fixtures/ticketInfoAnswer';
 import {
   answerYes,
   dateField,

@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../service/controlClient';
 import { galleryAnswer } from '../service/routes/gallery';
-import { ticketBookingInfoAnswer } from '../src/model/fixtures/ticketBookingInfoAnswer';
+import { ticketBookingInfoAnswer } from '../src/test/fixtures/ticketBookingInfoAnswer';
 import { expect, test } from './fixtures';
 import { contrastFaults, layoutFaults } from './layoutFaults';
 import { appTexts, english, type Texts } from './texts';

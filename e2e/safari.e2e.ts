@@ -2,7 +2,7 @@
 // day and clock, an AC booking paid through the stand-in gateway, and the bus it leaves behind.
 import type { Locator, Page } from '@playwright/test';
 
-import { ticketInfoAnswer } from '../src/model/fixtures/ticketInfoAnswer';
+import { ticketInfoAnswer } from '../src/test/fixtures/ticketInfoAnswer';
 import {
   answerYes,
   countAtShownFares,

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { ticketBookingInfoAnswer } from '../src/model/fixtures/ticketBookingInfoAnswer';
+import { ticketBookingInfoAnswer } from '../src/test/fixtures/ticketBookingInfoAnswer';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
 import { logIn, openBookedTickets, route, shownRoute, sideMenu, storeLogin } from './visitor';

@@ -5,7 +5,7 @@ import { Navigator } from './framework/navigator';
 import { OverlayHost } from './framework/overlayHost';
 import { ModelRegistry, useRead } from './framework/registry';
 import { INITIAL_ROUTE, MyApp } from './MyApp';
-import { installFakePlatform } from './platform/fakes';
+import { installFakePlatform } from './test/fakePlatform';
 import { changeLocale, startTranslation, tr } from './translation/translationLayer';
 import { DashboardViewModel } from './viewmodel/dashboard_viewmodel';
 import { registerScreenModels } from './viewmodel/registerModels';

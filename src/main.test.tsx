@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorBoundary } from './framework/ErrorBoundary';
 import { createReportingRoot, main } from './main';
-import { installFakePlatform } from './platform/fakes';
+import { installFakePlatform } from './test/fakePlatform';
 import { currentLocale } from './translation/translationLayer';
 
 let container: HTMLElement;

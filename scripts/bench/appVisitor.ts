@@ -2,12 +2,12 @@
 // booking screens' adult counters.
 import type { Page } from '@playwright/test';
 
-import type { StandIn } from '../../service/server';
-import { ticketBookingInfoAnswer } from '../../src/model/fixtures/ticketBookingInfoAnswer';
-import type { TranslationKey } from '../../src/res/translationKeys';
 import { walkWholeApp } from '../../e2e/appWalk';
 import { english } from '../../e2e/texts';
 import { pickFirstFreeDay, shownRoute, storeLogin, tapTile } from '../../e2e/visitor';
+import type { StandIn } from '../../service/server';
+import type { TranslationKey } from '../../src/res/translationKeys';
+import { ticketBookingInfoAnswer } from '../../src/test/fixtures/ticketBookingInfoAnswer';
 import type { Site } from './sites';
 import type { Counter, Target } from './target';
 

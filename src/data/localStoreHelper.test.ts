@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { resetPlatform } from '../platform';
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../test/fakePlatform';
 import { LocalStoreHelper } from './localStoreHelper';
 
 afterEach(() => resetPlatform());

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { type JsonObject, JsonTypeError } from '../framework/json';
 import type { JsonModel, Schema } from '../framework/jsonModel';
+import { allowedTicketsAnswer } from '../test/fixtures/allowedTicketsAnswer';
+import { ticketBookingInfoAnswer } from '../test/fixtures/ticketBookingInfoAnswer';
+import { ticketInfoAnswer } from '../test/fixtures/ticketInfoAnswer';
 import { allowedTicketsToBookPayLoad } from './allowed_tickets_to_book_payLoad';
 import { allowedTicketsToBookResponse } from './allowed_ticketsTo_book_response';
-import { allowedTicketsAnswer } from './fixtures/allowedTicketsAnswer';
-import { ticketBookingInfoAnswer } from './fixtures/ticketBookingInfoAnswer';
-import { ticketInfoAnswer } from './fixtures/ticketInfoAnswer';
 import { TicketInfoResponse } from './TicketInfoResponse/TicketInfoResponse';
 import { ViewTicketPayload } from './view_tickets/ViewTicketPayload';
 import { ViewTicketResponse } from './view_tickets/ViewTicketResponse';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { ticketInfoAnswer } from '../test/fixtures/ticketInfoAnswer';
 import { daysFare, daysFareTable, daysVehicle } from './daysFare';
-import { ticketInfoAnswer } from './fixtures/ticketInfoAnswer';
 import { TicketInfoResponse } from './TicketInfoResponse/TicketInfoResponse';
 import { type PricedKind, ticketKinds } from './ticketKinds';
 

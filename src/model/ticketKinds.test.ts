@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { ticketInfoAnswer } from '../test/fixtures/ticketInfoAnswer';
 import { allowedTicketsToBookResponse } from './allowed_ticketsTo_book_response';
-import { ticketInfoAnswer } from './fixtures/ticketInfoAnswer';
 import { TicketsFare } from './TicketInfoResponse/TicketsFare';
 import {
   exclusiveVehicleList,

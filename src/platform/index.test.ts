@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { FakeConnectivity, installFakePlatform } from '../test/fakePlatform';
 import { browserAddressOpener, nativeAddressOpener } from './addressOpener';
-import { FakeConnectivity, installFakePlatform } from './fakes';
 import { browserHttp } from './http';
 import { installPlatform, platform, resetPlatform } from './index';
 import { nativeWebView } from './nativeWebView';

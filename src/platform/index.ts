@@ -44,7 +44,7 @@ function realServices(): Platform {
     appInfo: buildAppInfo,
     connectivity: native ? capacitorConnectivity : browserConnectivity,
     orientation: capacitorOrientation,
-    // A native build with a push and crash service installs createCloud(itsBackend) at start.
+    // Neither build has a push and crash service: no token, and crash reports go to the console.
     cloud: createCloud(null),
     addressOpener: native ? nativeAddressOpener : browserAddressOpener,
     backButton: native ? nativeBackButton : createHistoryBackButton(),

@@ -141,10 +141,11 @@ describe('watchHostBox', () => {
     const host = drawn(element(), hostRect);
     const page = phoneDocument(host);
     const boxes: unknown[] = [];
-    watchHostBox(host, (box) => boxes.push(box && box.height));
+    const stop = watchHostBox(host, (box) => boxes.push(box && box.height));
     host.getBoundingClientRect = () => new DOMRect(0, 56, 390, 500);
     page.resize();
     await nextFrame();
+    stop();
     expect(boxes).toEqual([788, 500]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { FakeInAppBrowser } from '../test/fakeInAppBrowser';
 import { describeWebViewEngine } from '../test/webViewEngineCases';
-import { FakeInAppBrowser } from './fakeInAppBrowser';
 import type { ViewBox } from './inAppBrowser';
 import { createNativeWebView } from './nativeWebView';
 import type { LoadDecision } from './webView';

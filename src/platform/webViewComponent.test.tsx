@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { installFakePlatform } from './fakes';
+import { installFakePlatform } from '../test/fakePlatform';
 import type { LoadDecision, WebViewController } from './webView';
 import { WebView } from './webViewComponent';
 

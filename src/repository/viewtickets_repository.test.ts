@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OverrideInput } from '../../service/overrides';
 import { BaseApiClient } from '../data/base_api_client';
 import { type JsonObject, JsonTypeError } from '../framework/json';
-import { ticketBookingInfoAnswer } from '../model/fixtures/ticketBookingInfoAnswer';
 import type { ViewTicketPayload } from '../model/view_tickets/ViewTicketPayload';
-import { serveStandIn } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
+import { ticketBookingInfoAnswer } from '../test/fixtures/ticketBookingInfoAnswer';
+import { serveStandIn } from '../test/standIn';
 import { ViewTicketsRepository } from './viewtickets_repository';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../test/fakePlatform';
 import { changeLocale, currentLocale, startTranslation, tr } from './translationLayer';
 
 const texts: Record<string, Record<string, string>> = {

@@ -4,21 +4,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { BuildContext } from '../framework/buildContext';
 import type { Navigator } from '../framework/navigator';
-import { allowedTicketsAnswer } from '../model/fixtures/allowedTicketsAnswer';
-import { ticketInfoAnswer } from '../model/fixtures/ticketInfoAnswer';
 import { allowedTicketsToBookResponse } from '../model/allowed_ticketsTo_book_response';
 import { TicketInfoResponse } from '../model/TicketInfoResponse/TicketInfoResponse';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import * as notifiers from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
-import { serveStandIn } from '../test/standIn';
+import { clockAt, resetBookingNotifiers } from '../test/bookingTestKit';
 import { makeTestContext } from '../test/fakeContext';
-import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
-import { clockAt, resetBookingNotifiers } from '../viewmodel/booking/bookingTestKit';
+import { type FakePlatform, installFakePlatform } from '../test/fakePlatform';
+import { allowedTicketsAnswer } from '../test/fixtures/allowedTicketsAnswer';
+import { ticketInfoAnswer } from '../test/fixtures/ticketInfoAnswer';
+import { serveStandIn } from '../test/standIn';
 import type { Clock } from '../viewmodel/booking/clock';
-import { chooseDay, nothingAvailable } from './bookTicketsDateSelection';
+import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { calendarRules } from './bookingDays';
+import { chooseDay, nothingAvailable } from './bookTicketsDateSelection';
 import { bookTickets, freshBookTicketsValues } from './bookTicketsState';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '../framework/NavigatorView';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
-import { bookingModel, clockAt } from '../viewmodel/booking/bookingTestKit';
+import { bookingModel, clockAt } from '../test/bookingTestKit';
+import { type FakePlatform, installFakePlatform } from '../test/fakePlatform';
 import { openBookingCalendar } from './bookingCalendar';
 
 vi.mock('../translation/translationLayer', () => ({

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { dashboardAnswer } from '../../service/routes/dashboard';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
 import { alerts } from '../test/alerts';
+import { type FakePlatform, installFakePlatform } from '../test/fakePlatform';
 import { renderApp } from '../test/renderApp';
 import { serveStandIn } from '../test/standIn';
 import { Dashboard } from './dashboard';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installFakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../test/fakePlatform';
 import { renderApp } from '../test/renderApp';
 import { DashboardViewModel } from '../viewmodel/dashboard_viewmodel';
 import * as pages from './informationPages';

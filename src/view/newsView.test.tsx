@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installFakePlatform } from '../platform/fakes';
 import { alerts } from '../test/alerts';
+import { installFakePlatform } from '../test/fakePlatform';
 import { renderApp } from '../test/renderApp';
 import { settle } from '../test/settle';
 import { serveStandIn } from '../test/standIn';

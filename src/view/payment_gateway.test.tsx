@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../framework/json';
 import type { Navigator } from '../framework/navigator';
 import { alerts } from '../test/alerts';
+import { donationMap, paymentRoad } from '../test/paymentTestKit';
 import { renderApp } from '../test/renderApp';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 import { PaymentGatewayViewModel } from '../viewmodel/payment_gateway_viewmodel';
 import { PaymentModeView } from './payment_gateway';
-import { donationMap, paymentRoad } from './paymentTestKit';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installFakePlatform } from '../platform/fakes';
 import { policySettings } from '../res/constants/policyPages';
+import { installFakePlatform } from '../test/fakePlatform';
 import { renderApp } from '../test/renderApp';
 import { PrivacyPolicyView } from './privacyPolicyView';
 

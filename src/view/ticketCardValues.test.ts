@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { JsonObject } from '../framework/json';
-import { ticketBookingInfoAnswer } from '../model/fixtures/ticketBookingInfoAnswer';
 import { TicketsInfoResponse } from '../model/view_tickets/TicketsInfoResponse';
 import { ViewTicketResponse } from '../model/view_tickets/ViewTicketResponse';
+import { ticketBookingInfoAnswer } from '../test/fixtures/ticketBookingInfoAnswer';
 import {
   bookingAt,
   exclusivePassLabel,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { FakeWebViewSession } from '../platform/fakes';
 import { alerts } from '../test/alerts';
+import type { FakeWebViewSession } from '../test/fakePlatform';
+import { donationMap, paymentRoad, toasts } from '../test/paymentTestKit';
 import { renderApp } from '../test/renderApp';
 import { AdoptionViewModel } from '../viewmodel/adoption/adoption_viewmodel';
 import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
-import { donationMap, paymentRoad, toasts } from './paymentTestKit';
 import { TicketEntryPaymentView } from './ticketEntryPaymentView';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ticketBookingInfoAnswer } from '../model/fixtures/ticketBookingInfoAnswer';
 import { ViewTicketResponse } from '../model/view_tickets/ViewTicketResponse';
+import { ticketBookingInfoAnswer } from '../test/fixtures/ticketBookingInfoAnswer';
 import { TicketCard } from './ticket_card';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));

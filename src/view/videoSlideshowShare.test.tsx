@@ -7,10 +7,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '../framework/NavigatorView';
 import type { GalleryCollection } from '../model/gallery/GalleryCollection';
-import { installFakePlatform } from '../platform/fakes';
 import { settings } from '../res/constants/settings';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
+import { installFakePlatform } from '../test/fakePlatform';
 import { serveStandInForLoads } from '../test/standIn';
 import { GalleryViewModel } from '../viewmodel/gallery_viewmodel';
 import { shareGalleryMedia } from './videoSlideshowShare';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { GalleryCollection } from '../model/gallery/GalleryCollection';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
+import { type FakePlatform, installFakePlatform } from '../test/fakePlatform';
 import { renderApp } from '../test/renderApp';
 import { serveStandIn } from '../test/standIn';
 import { GalleryViewModel } from '../viewmodel/gallery_viewmodel';

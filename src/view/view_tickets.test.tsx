@@ -4,14 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Navigator } from '../framework/navigator';
-import { ticketBookingInfoAnswer } from '../model/fixtures/ticketBookingInfoAnswer';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { isLoggedIn } from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
 import { settings } from '../res/constants/settings';
-import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
+import { type FakePlatform, installFakePlatform } from '../test/fakePlatform';
+import { ticketBookingInfoAnswer } from '../test/fixtures/ticketBookingInfoAnswer';
+import { otpSentTo, serveOtpStandIn } from '../test/otpTestKit';
 import { settle } from '../test/settle';
-import { otpSentTo, serveOtpStandIn } from '../viewmodel/booking/otpTestKit';
 import {
   alerts,
   bookingRequests,
@@ -20,7 +19,8 @@ import {
   mobile,
   openViewTickets,
   resetLoginState,
-} from './viewTicketsTestKit';
+} from '../test/viewTicketsTestKit';
+import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 

@@ -5,14 +5,14 @@ import { toBlob } from 'html-to-image';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ModelRegistry } from '../framework/registry';
-import { ticketBookingInfoAnswer } from '../model/fixtures/ticketBookingInfoAnswer';
 import { TicketsInfoResponse } from '../model/view_tickets/TicketsInfoResponse';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
-import { serveStandIn } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
+import { type FakePlatform, installFakePlatform } from '../test/fakePlatform';
+import { ticketBookingInfoAnswer } from '../test/fixtures/ticketBookingInfoAnswer';
+import { serveStandIn } from '../test/standIn';
+import { cards, mobile, openViewTickets, resetLoginState } from '../test/viewTicketsTestKit';
 import { registerScreenModels } from '../viewmodel/registerModels';
 import { TICKET_IMAGE_DOWNLOADED, ViewTicketsState } from './view_tickets_state';
-import { cards, mobile, openViewTickets, resetLoginState } from './viewTicketsTestKit';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 // html-to-image draws through a real browser's canvas, which jsdom does not have.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
 import { alerts } from '../test/alerts';
+import { installFakePlatform } from '../test/fakePlatform';
 import { renderApp } from '../test/renderApp';
 import { ZOO_MAP_FAILED, ZooMapImage } from './zooMapImage';
 

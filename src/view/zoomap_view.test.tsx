@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type FakeMapView, type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { settings } from '../res/constants/settings';
+import { type FakeMapView, type FakePlatform, installFakePlatform } from '../test/fakePlatform';
 import { renderApp } from '../test/renderApp';
 import { settle } from '../test/settle';
 import { serveStandIn } from '../test/standIn';

@@ -2,14 +2,14 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { BuildContext } from '../framework/buildContext';
 import type { Navigator } from '../framework/navigator';
-import { allowedTicketsAnswer } from '../model/fixtures/allowedTicketsAnswer';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { Alerts } from '../res/components/internetcheckalertreusable';
 import { isLoadingOnDateSelection, isLoggedIn, selectedDate } from '../res/constants/notifiers';
 import { processTexts } from '../res/constants/processTexts';
+import { bookingModel, resetBookingNotifiers, valuesOf } from '../test/bookingTestKit';
+import { type FakePlatform, installFakePlatform } from '../test/fakePlatform';
+import { allowedTicketsAnswer } from '../test/fixtures/allowedTicketsAnswer';
 import { serveStandIn } from '../test/standIn';
 import type { BookTicketsViewModel } from './bookTicketsViewModel';
-import { bookingModel, resetBookingNotifiers, valuesOf } from './booking/bookingTestKit';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ModelProvider, ModelRegistry } from '../framework/registry';
-import { installFakePlatform } from '../platform/fakes';
 import { useThemeColor } from '../res/components/themeColor';
 import { makeTestContext } from '../test/fakeContext';
+import { installFakePlatform } from '../test/fakePlatform';
 import { colorPickerViewModel } from './colorPicker_viewmodel';
 
 function setUp(stored?: string) {

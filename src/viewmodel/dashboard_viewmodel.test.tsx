@@ -5,11 +5,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { dashboardAnswerHiding } from '../../service/routes/dashboard';
 import { NavigatorView } from '../framework/NavigatorView';
-import { installFakePlatform } from '../platform/fakes';
 import { zoolat, zoolong } from '../res/constants/notifiers';
 import { alerts } from '../test/alerts';
-import { serveStandInForLoads } from '../test/standIn';
 import { makeTestContext } from '../test/fakeContext';
+import { installFakePlatform } from '../test/fakePlatform';
+import { serveStandInForLoads } from '../test/standIn';
 import { DashboardViewModel } from './dashboard_viewmodel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));

@@ -5,9 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { galleryAnswer } from '../../service/routes/gallery';
 import { NavigatorView } from '../framework/NavigatorView';
-import { installFakePlatform } from '../platform/fakes';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
+import { installFakePlatform } from '../test/fakePlatform';
 import { serveStandInForLoads } from '../test/standIn';
 import { GalleryViewModel } from './gallery_viewmodel';
 

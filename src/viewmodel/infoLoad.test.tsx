@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { JsonTypeError } from '../framework/json';
 import { NavigatorView } from '../framework/NavigatorView';
-import { installFakePlatform } from '../platform/fakes';
 import { NoAnswerError } from '../repository/answer';
 import { processTexts } from '../res/constants/processTexts';
 import { makeTestContext } from '../test/fakeContext';
+import { installFakePlatform } from '../test/fakePlatform';
 import { type AnswerEnvelope, type InfoLoad, runInfoLoad } from './infoLoad';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { newsAnswer } from '../../service/routes/news';
 import { NavigatorView } from '../framework/NavigatorView';
-import { installFakePlatform } from '../platform/fakes';
 import { settings } from '../res/constants/settings';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
+import { installFakePlatform } from '../test/fakePlatform';
 import { serveStandIn } from '../test/standIn';
 import { NewsViewModel } from './news_viewmodel';
 

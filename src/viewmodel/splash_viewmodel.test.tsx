@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '../framework/NavigatorView';
-import { installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
-import { alertMessages } from '../test/alerts';
-import { serveStandIn } from '../test/standIn';
 import { settings } from '../res/constants/settings';
+import { alertMessages } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
+import { installFakePlatform } from '../test/fakePlatform';
+import { serveStandIn } from '../test/standIn';
 import { SplashViewModel } from './splash_viewmodel';
 
 vi.mock('../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));

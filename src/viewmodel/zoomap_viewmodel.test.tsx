@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { NavigatorView } from '../framework/NavigatorView';
-import { installFakePlatform } from '../platform/fakes';
 import { alerts } from '../test/alerts';
 import { makeTestContext } from '../test/fakeContext';
+import { installFakePlatform } from '../test/fakePlatform';
 import { serveStandInForLoads } from '../test/standIn';
 import { ZooMapViewModel } from './zoomap_viewmodel';
 

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { OverlayHost } from '../framework/overlayHost';
-import { type FakeLocation, installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { type LocationPermission, resetPlatform } from '../platform';
 import { settings } from '../res/constants/settings';
 import { makeTestContext } from '../test/fakeContext';
+import { type FakeLocation, installFakePlatform, type FakePlatform } from '../test/fakePlatform';
 import { decimalText, directionsAddress, zoorouteViewmodel } from './zooroute_viewmodel';
 
 const SERVICE_OFF = 'Location services are disabled. Please enable the services';

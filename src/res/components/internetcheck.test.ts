@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ConnectionType } from '../../platform';
-import { installFakePlatform } from '../../platform/fakes';
+import { installFakePlatform } from '../../test/fakePlatform';
 import { internetCheck } from './internetcheck';
 
 describe('internetCheck', () => {

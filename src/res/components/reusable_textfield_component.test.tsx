@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormKey } from '../../framework/form';
 import { ModelProvider, ModelRegistry } from '../../framework/registry';
 import { TextEditingController } from '../../framework/textController';
-import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
+import { type FakePlatform, installFakePlatform } from '../../test/fakePlatform';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
 import { ReusableTextfieldComponent } from './reusable_textfield_component';
 

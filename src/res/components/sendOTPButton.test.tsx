@@ -14,16 +14,11 @@ import { ModelProvider, ModelRegistry, useWatch } from '../../framework/registry
 import { TextEditingController } from '../../framework/textController';
 import { useListenable, useValueListenable } from '../../framework/useListenable';
 import type { ViewTicketResponse } from '../../model/view_tickets/ViewTicketResponse';
-import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
+import { resetBookingNotifiers } from '../../test/bookingTestKit';
+import { type FakePlatform, installFakePlatform } from '../../test/fakePlatform';
+import { appRequests, otpSentTo, recordConsole, serveOtpStandIn } from '../../test/otpTestKit';
 import { tr } from '../../translation/translationLayer';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
-import { resetBookingNotifiers } from '../../viewmodel/booking/bookingTestKit';
-import {
-  appRequests,
-  otpSentTo,
-  recordConsole,
-  serveOtpStandIn,
-} from '../../viewmodel/booking/otpTestKit';
 import { registerScreenModels } from '../../viewmodel/registerModels';
 import { ApiOtp, enteredOtp, isLoggedIn } from '../constants/notifiers';
 import { ReusableTextButtonComponent } from './reusable_textButton_component';

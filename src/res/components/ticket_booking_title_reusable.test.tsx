@@ -6,8 +6,8 @@ import { NavigatorView } from '../../framework/NavigatorView';
 import { OverlayHost } from '../../framework/overlayHost';
 import { ModelProvider, ModelRegistry, useWatch } from '../../framework/registry';
 import { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
+import { resetBookingNotifiers } from '../../test/bookingTestKit';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
-import { resetBookingNotifiers } from '../../viewmodel/booking/bookingTestKit';
 import { radioValue, selectedDate, sharedBovSelectedPoint } from '../constants/notifiers';
 import { TicketBookingTitleReusable } from './ticket_booking_title_reusable';
 

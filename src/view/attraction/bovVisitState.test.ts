@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { ModelRegistry } from '../../framework/registry';
-import { allowedTicketsAnswer } from '../../model/fixtures/allowedTicketsAnswer';
-import { ticketInfoAnswer } from '../../model/fixtures/ticketInfoAnswer';
-import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
 import { Alerts } from '../../res/components/internetcheckalertreusable';
 import * as notifiers from '../../res/constants/notifiers';
+import { clockAt, resetBookingNotifiers } from '../../test/bookingTestKit';
 import { makeTestContext } from '../../test/fakeContext';
+import { type FakePlatform, installFakePlatform } from '../../test/fakePlatform';
+import { allowedTicketsAnswer } from '../../test/fixtures/allowedTicketsAnswer';
+import { ticketInfoAnswer } from '../../test/fixtures/ticketInfoAnswer';
 import { serveStandIn } from '../../test/standIn';
 import { batteryVehicle } from '../../viewmodel/attraction/attractionMembers';
 import { countOf } from '../../viewmodel/attraction/rowFigures';
 import { BookTicketsViewModel } from '../../viewmodel/bookTicketsViewModel';
-import { clockAt, resetBookingNotifiers } from '../../viewmodel/booking/bookingTestKit';
 import { registerScreenModels } from '../../viewmodel/registerModels';
 import { BovVisitState } from './bovVisitState';
 

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ModelRegistry } from '../../framework/registry';
 import * as notifiers from '../../res/constants/notifiers';
+import { resetBookingNotifiers } from '../../test/bookingTestKit';
 import { makeTestContext } from '../../test/fakeContext';
 import { safari } from '../../viewmodel/attraction/attractionMembers';
 import { chosenRows, subTotalForTickets } from '../../viewmodel/attraction/attractionRules';
 import { countOf } from '../../viewmodel/attraction/rowFigures';
-import { resetBookingNotifiers } from '../../viewmodel/booking/bookingTestKit';
 import { registerScreenModels } from '../../viewmodel/registerModels';
 import { AttractionVisitState } from './attractionVisitState';
 import { SafariBusChoice } from './safariBusChoice';

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { onCategoryChanged, onAnimalChanged } from './adoptionCascade';
+import { priceMaster, start } from '../../test/adoptionTestKit';
 import { onadd, onDelete } from './adoptionCart';
-import { priceMaster, start } from './adoptionTestKit';
+import { onCategoryChanged, onAnimalChanged } from './adoptionCascade';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 

@@ -4,17 +4,17 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { adoptionCategories } from '../../../service/routes/adoption';
+import { priceMaster, start } from '../../test/adoptionTestKit';
 import { alerts } from '../../test/alerts';
 import { serveStandInForLoads } from '../../test/standIn';
+import type { AdoptionViewModel } from './adoption_viewmodel';
+import { onadd } from './adoptionCart';
 import {
   onAnimalChanged,
   onCategoryChanged,
   onSelectedItemChanged,
   onSelectedMonthsChanged,
 } from './adoptionCascade';
-import { onadd } from './adoptionCart';
-import type { AdoptionViewModel } from './adoption_viewmodel';
-import { priceMaster, start } from './adoptionTestKit';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 

@@ -5,16 +5,16 @@ import type { JsonObject } from '../../framework/json';
 import { NavigatorView } from '../../framework/NavigatorView';
 import { ModelRegistry } from '../../framework/registry';
 import type { AdoptionCardItemsModel } from '../../model/adoptionscreen/AdoptionCardItemsModel';
-import { installFakePlatform } from '../../platform/fakes';
 import { isLoggedIn } from '../../res/constants/notifiers';
 import { processTexts } from '../../res/constants/processTexts';
 import { alertMessages } from '../../test/alerts';
 import { makeTestContext } from '../../test/fakeContext';
+import { installFakePlatform } from '../../test/fakePlatform';
 import { registerScreenModels } from '../registerModels';
-import { getGrandTotal } from './adoptionCart';
-import twoCategories from './adoptionPayment.golden/twoCategories.json?raw';
-import { adoptionPayRequest, onPay } from './adoptionPayment';
 import { AdoptionViewModel } from './adoption_viewmodel';
+import { getGrandTotal } from './adoptionCart';
+import { adoptionPayRequest, onPay } from './adoptionPayment';
+import twoCategories from './adoptionPayment.golden/twoCategories.json?raw';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 

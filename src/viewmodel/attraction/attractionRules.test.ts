@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ticketInfoAnswer } from '../../model/fixtures/ticketInfoAnswer';
 import { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
 import * as notifiers from '../../res/constants/notifiers';
-import { makeTestContext } from '../../test/fakeContext';
 import {
   clockAt,
   holidayDates,
   resetBookingNotifiers,
   ticketInfo,
-} from '../booking/bookingTestKit';
+} from '../../test/bookingTestKit';
+import { makeTestContext } from '../../test/fakeContext';
+import { ticketInfoAnswer } from '../../test/fixtures/ticketInfoAnswer';
 import { fareNotifier } from '../booking/fareNotifiers';
 import {
   aquarium,

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { ticketInfoAnswer } from '../../model/fixtures/ticketInfoAnswer';
 import { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
-import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
 import { Alerts } from '../../res/components/internetcheckalertreusable';
 import * as notifiers from '../../res/constants/notifiers';
 import { processTexts } from '../../res/constants/processTexts';
-import { makeTestContext } from '../../test/fakeContext';
 import {
   clockAt,
   holidayDates,
   resetBookingNotifiers,
   ticketInfo,
-} from '../booking/bookingTestKit';
+} from '../../test/bookingTestKit';
+import { makeTestContext } from '../../test/fakeContext';
+import { type FakePlatform, installFakePlatform } from '../../test/fakePlatform';
+import { ticketInfoAnswer } from '../../test/fixtures/ticketInfoAnswer';
 import { batteryVehicle } from './attractionMembers';
 import { checkTimings } from './attractionRules';
 import { AttractionViewModel } from './attractionViewModel';

@@ -5,12 +5,12 @@ import type { Navigator } from '../../framework/navigator';
 import type { OverlayHost } from '../../framework/overlayHost';
 import { TextEditingController } from '../../framework/textController';
 import type { TicketBookingPayload } from '../../model/ticketBookingPayload';
-import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
 import { Alerts } from '../../res/components/internetcheckalertreusable';
 import * as notifiers from '../../res/constants/notifiers';
+import { resetBookingNotifiers } from '../../test/bookingTestKit';
 import { makeTestContext } from '../../test/fakeContext';
+import { type FakePlatform, installFakePlatform } from '../../test/fakePlatform';
 import { BookTicketsViewModel } from '../bookTicketsViewModel';
-import { resetBookingNotifiers } from './bookingTestKit';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 

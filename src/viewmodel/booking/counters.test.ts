@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../framework/buildContext';
 import type { OverlayHost } from '../../framework/overlayHost';
 import { ticketsPertransaction, safariAcNonAcRadioValue } from '../../res/constants/notifiers';
-import type { BookTicketsViewModel } from '../bookTicketsViewModel';
 import {
   bookingModel,
   type FareNotifierName,
@@ -11,7 +10,8 @@ import {
   type ModelValues,
   resetBookingNotifiers,
   valuesOf,
-} from './bookingTestKit';
+} from '../../test/bookingTestKit';
+import type { BookTicketsViewModel } from '../bookTicketsViewModel';
 import type { CounterName } from './counters';
 import type { NumberField } from './fields';
 

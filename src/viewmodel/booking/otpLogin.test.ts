@@ -8,18 +8,18 @@ import type { OverlayHost } from '../../framework/overlayHost';
 import { ModelRegistry } from '../../framework/registry';
 import { TextEditingController } from '../../framework/textController';
 import type { ViewTicketResponse } from '../../model/view_tickets/ViewTicketResponse';
-import { type FakePlatform, installFakePlatform } from '../../platform/fakes';
 import { Alerts } from '../../res/components/internetcheckalertreusable';
 import { showOtpAlert } from '../../res/components/otpAlert';
 import { ApiOtp, enteredOtp, isLoggedIn } from '../../res/constants/notifiers';
 import { processTexts } from '../../res/constants/processTexts';
 import { settings } from '../../res/constants/settings';
+import { resetBookingNotifiers } from '../../test/bookingTestKit';
 import { makeTestContext } from '../../test/fakeContext';
+import { type FakePlatform, installFakePlatform } from '../../test/fakePlatform';
+import { appRequests, otpSentTo, recordConsole, serveOtpStandIn } from '../../test/otpTestKit';
 import { loginFieldError } from '../../utils/validators';
 import { BookTicketsViewModel } from '../bookTicketsViewModel';
 import { registerScreenModels } from '../registerModels';
-import { resetBookingNotifiers } from './bookingTestKit';
-import { appRequests, otpSentTo, recordConsole, serveOtpStandIn } from './otpTestKit';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `<${key}>` }));
 

@@ -10,7 +10,6 @@ import {
   selectedVehicleType,
   sharedBovSelectedPoint,
 } from '../../res/constants/notifiers';
-import type { BookTicketsViewModel } from '../bookTicketsViewModel';
 import {
   bookingModel,
   clockAt,
@@ -21,7 +20,8 @@ import {
   resetBookingNotifiers,
   ticketInfo,
   valuesOf,
-} from './bookingTestKit';
+} from '../../test/bookingTestKit';
+import type { BookTicketsViewModel } from '../bookTicketsViewModel';
 import type { Clock } from './clock';
 import type { FlagField, NumberField } from './fields';
 import type { AskFlagOperation, SubtotalOperation } from './totals';

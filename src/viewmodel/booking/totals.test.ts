@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { BuildContext } from '../../framework/buildContext';
+import type { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
 import { Alerts } from '../../res/components/internetcheckalertreusable';
 import { safariAcNonAcRadioValue, ticketsPertransaction } from '../../res/constants/notifiers';
-import type { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
-import type { BookTicketsViewModel } from '../bookTicketsViewModel';
 import {
   bookingModel,
   fareNotifiers,
@@ -12,7 +11,8 @@ import {
   resetBookingNotifiers,
   ticketInfo,
   valuesOf,
-} from './bookingTestKit';
+} from '../../test/bookingTestKit';
+import type { BookTicketsViewModel } from '../bookTicketsViewModel';
 import type { CounterName } from './counters';
 import type { NumberField } from './fields';
 import { wholeRupees } from './rupees';

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ModelRegistry } from '../../framework/registry';
-import { installFakePlatform } from '../../platform/fakes';
 import { isLoggedIn, selectedDate } from '../../res/constants/notifiers';
 import { processTexts } from '../../res/constants/processTexts';
 import { makeTestContext } from '../../test/fakeContext';
+import { installFakePlatform } from '../../test/fakePlatform';
 import { BookTicketsViewModel } from '../bookTicketsViewModel';
 import { loginCheck } from '../payingLogin';
 import { registerScreenModels } from '../registerModels';
 import emailLogin from './donation.golden/emailLogin.json?raw';
 import mobileLogin from './donation.golden/mobileLogin.json?raw';
-import { type DonationForm, donationRefusal } from './donationPayment';
 import { DonationNewViewModel } from './donation_new_viewmodel';
+import { type DonationForm, donationRefusal } from './donationPayment';
 
 vi.mock('../../translation/translationLayer', () => ({ tr: (key: string) => `tr:${key}` }));
 

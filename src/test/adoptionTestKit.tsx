@@ -1,11 +1,10 @@
 // A fresh adoption model on a screen of its own, for the tests of its load, cascade and cart.
 import { act, render } from '@testing-library/react';
 
-import { adoptionCategories } from '../../../service/routes/adoption';
-import { NavigatorView } from '../../framework/NavigatorView';
-import type { AdoptionCategoryData } from '../../model/adoptionscreen/AdoptionCategoryData';
-import { installFakePlatform } from '../../platform/fakes';
-import { makeTestContext } from '../../test/fakeContext';
+import { adoptionCategories } from '../../service/routes/adoption';
+import { NavigatorView } from '../framework/NavigatorView';
+import type { AdoptionCategoryData } from '../model/adoptionscreen/AdoptionCategoryData';
+import { AdoptionViewModel } from '../viewmodel/adoption/adoption_viewmodel';
 import {
   adoptionApicall,
   onAnimalChanged,
@@ -13,8 +12,9 @@ import {
   onSelectedItemChanged,
   onSelectedMonthsChanged,
   onSelectedTimeperiodChanged,
-} from './adoptionCascade';
-import { AdoptionViewModel } from './adoption_viewmodel';
+} from '../viewmodel/adoption/adoptionCascade';
+import { makeTestContext } from './fakeContext';
+import { installFakePlatform } from './fakePlatform';
 
 function found<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`No choice "${name}"`);

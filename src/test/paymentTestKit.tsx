@@ -6,9 +6,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { StandIn } from '../../service/server';
 import type { JsonObject } from '../framework/json';
 import type { Navigator } from '../framework/navigator';
-import { type FakePlatform, installFakePlatform } from '../platform/fakes';
 import { processTexts } from '../res/constants/processTexts';
-import { serveStandIn } from '../test/standIn';
+import { type FakePlatform, installFakePlatform } from './fakePlatform';
+import { serveStandIn } from './standIn';
 
 export interface PaymentRoad {
   standIn: StandIn;

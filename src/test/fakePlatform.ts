@@ -1,9 +1,9 @@
 // In-memory stand-ins for every platform service, for tests of the modules that use them.
 // installFakePlatform() swaps them all in and hands them back so a test can steer and inspect
 // them; call resetPlatform() after the test.
-import { openableAddress } from './addressOpener';
-import { type FileData, checkFileName } from './bytes';
-import { browserHttp } from './http';
+import { openableAddress } from '../platform/addressOpener';
+import { type FileData, checkFileName } from '../platform/bytes';
+import { browserHttp } from '../platform/http';
 import {
   type AddressOpener,
   type AppInfo,
@@ -34,8 +34,8 @@ import {
   type WebViewEngine,
   type WebViewHandlers,
   type WebViewSession,
-} from './index';
-import { admitAddress } from './webView';
+} from '../platform/index';
+import { admitAddress } from '../platform/webView';
 
 export class FakePreferences implements PreferenceStore {
   readonly values = new Map<string, string>();

@@ -8,10 +8,10 @@ import type { StandIn } from '../../service/server';
 import { HOME_ROUTE } from '../MyApp';
 import { ApiOtp, enteredOtp } from '../res/constants/notifiers';
 import { AppPages } from '../res/constants/routes/apppages';
-import { alertOf, type ShownAlert } from '../test/alerts';
-import { renderApp } from '../test/renderApp';
-import { settle } from '../test/settle';
-import { resetBookingNotifiers } from '../viewmodel/booking/bookingTestKit';
+import { alertOf, type ShownAlert } from './alerts';
+import { resetBookingNotifiers } from './bookingTestKit';
+import { renderApp } from './renderApp';
+import { settle } from './settle';
 
 export const bookingsPath = '/getticketBookingInfo.tovik';
 export const mobile = '9876543210';

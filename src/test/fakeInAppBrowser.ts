@@ -6,7 +6,7 @@ import type {
   InAppBrowserEvents,
   InAppBrowserOpening,
   ViewBox,
-} from './inAppBrowser';
+} from '../platform/inAppBrowser';
 
 /** The Navigation API's event, as far as a page's scripts read it. */
 class FakeNavigateEvent extends Event {

@@ -1,12 +1,12 @@
 // Shared by the booking model's tests: a model on a fixed clock with a context of its own, and
 // the global notifiers it writes put back to their start values.
-import { ticketInfoAnswer } from '../../model/fixtures/ticketInfoAnswer';
-import { TicketInfoResponse } from '../../model/TicketInfoResponse/TicketInfoResponse';
-import * as notifiers from '../../res/constants/notifiers';
-import { makeTestContext } from '../../test/fakeContext';
-import { BookTicketsViewModel } from '../bookTicketsViewModel';
-import type { Clock } from './clock';
-import type { FlagField, NumberField } from './fields';
+import { TicketInfoResponse } from '../model/TicketInfoResponse/TicketInfoResponse';
+import * as notifiers from '../res/constants/notifiers';
+import type { Clock } from '../viewmodel/booking/clock';
+import type { FlagField, NumberField } from '../viewmodel/booking/fields';
+import { BookTicketsViewModel } from '../viewmodel/bookTicketsViewModel';
+import { makeTestContext } from './fakeContext';
+import { ticketInfoAnswer } from './fixtures/ticketInfoAnswer';
 
 export const fareNotifiers = {
   safariAdultTicketFare: notifiers.safariAdultTicketFare,

@@ -3,10 +3,10 @@
 // a login, as the visitor reads their SMS, and a record of everything written to the console.
 import { vi } from 'vitest';
 
-import { routes } from '../../../service/routes/index';
-import { sentOtp } from '../../../service/routes/otp';
-import type { StandIn } from '../../../service/server';
-import { serveStandIn } from '../../test/standIn';
+import { routes } from '../../service/routes/index';
+import { sentOtp } from '../../service/routes/otp';
+import type { StandIn } from '../../service/server';
+import { serveStandIn } from './standIn';
 
 const inboxPath = '/__inbox';
 
