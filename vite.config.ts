@@ -12,6 +12,19 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+const unitTests = ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'];
+// The unit tests that need a document, window, history or storage: every component test and
+// these few others.
+const domTests = [
+  'src/**/*.test.tsx',
+  'src/data/localStoreHelper.test.ts',
+  'src/platform/{addressOpener,backButton,frameWebView,inAppBrowserPageScript,index}.test.ts',
+  'src/platform/{leafletMap,nativeViewBox,nativeWebView,share}.test.ts',
+  'src/repository/gallery_repository.test.ts',
+  'src/translation/translationLayer.test.ts',
+  'src/view/ticketCapture.test.ts',
+];
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const problem = mode === androidMode ? serviceAddressProblem(env.VITE_SERVICE_BASE_URL) : null;
@@ -38,12 +51,27 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true, proxy },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
-      environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       // Its "main" is a UMD file under "type": "module": Node finds no export there.
       alias: { '@panzoom/panzoom': '@panzoom/panzoom/dist/panzoom.es.js' },
+      // Only the files that draw or use the browser's globals pay for a document.
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            include: domTests,
+            environment: 'jsdom',
+            // Runs after the shared setup above.
+            setupFiles: ['src/test/domSetup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: { name: 'node', include: unitTests, exclude: domTests, environment: 'node' },
+        },
+      ],
     },
   };
 });

@@ -6,7 +6,7 @@ import { dashboardTiles } from '../src/model/dashboard/dashboardTiles';
 import type { TranslationKey } from '../src/res/translationKeys';
 import { expect, test } from './fixtures';
 import { appTexts, english } from './texts';
-import { openEntryBooking, route, sideMenu } from './visitor';
+import { openEntryBooking, route, sideMenu, undrawnPictures } from './visitor';
 
 const telugu = appTexts('te-IN');
 
@@ -52,11 +52,8 @@ for (const [name, hidden, bookingIds] of [
     expect(await tiles(english.dash_book_tickets)).toEqual(drawn(bookingIds));
     const informationIds = ['17', '18', '19', '20', '21', '23', '24', '14', '15', '16', '66'];
     expect(await tiles(english.information)).toEqual(drawn(informationIds));
-    // Every picture is there.
-    const broken = await dashboard(page)
-      .locator('img')
-      .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
-    expect(broken).toBe(0);
+    // Every picture comes.
+    await expect.poll(() => undrawnPictures(dashboard(page))).toBe(0);
     await openMenu(page);
     await expect(
       sideMenu(page).getByRole('button', { name: english.road_train, exact: true }),

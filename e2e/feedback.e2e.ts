@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { popup, route, shownRoute, storeLogin } from './visitor';
+import { popup, route, shownRoute, storeLogin, undrawnPictures } from './visitor';
 
 const path = '/feedback.tovik';
 const mobile = '9876543210';
@@ -193,9 +193,6 @@ for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
       .locator('main')
       .evaluate((body) => body.scrollTo(0, body.scrollHeight));
     await page.screenshot({ path: `e2e-screenshots/feedback-bottom-${locale}.png` });
-    const broken = await feedback(page)
-      .locator('img')
-      .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
-    expect(broken).toBe(0);
+    await expect.poll(() => undrawnPictures(feedback(page))).toBe(0);
   });
 }

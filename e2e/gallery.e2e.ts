@@ -11,7 +11,6 @@ import { popup, route, shownRoute } from './visitor';
 import { fakeWebShare, type SharedFile, sharedSoFar } from './webShare';
 
 const galleryPath = '/gallaryInfo.tovik';
-const serviceBase = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4183'}/booking`;
 const shotsDir = 'test-results/screenshots';
 
 const gallery = (page: Page) => shownRoute(page, '/gallery');
@@ -54,6 +53,7 @@ const galleryRequests = async (standIn: { requests(): Promise<{ path: string }[]
 test('the grid follows the answer’s order, and a later visit keeps the first list', async ({
   page,
   standIn,
+  baseURL,
 }) => {
   await openGallery(page);
   await expect(tiles(page)).toHaveText(['Lions', 'Tigers', 'Elephants', 'Birds', 'Reptiles']);
@@ -66,7 +66,7 @@ test('the grid follows the answer’s order, and a later visit keeps the first l
     )
     .toBe(10);
 
-  const answer = galleryAnswer(serviceBase);
+  const answer = galleryAnswer(`${baseURL}/booking`);
   answer.data.unshift({ ...answer.data[0]!, animalTypeName: 'Giraffes' });
   await standIn.override({ path: galleryPath, json: answer });
   await gallery(page).getByRole('button', { name: 'Back' }).click();
@@ -180,8 +180,10 @@ for (const name of ['Reptiles', 'Birds']) {
   test(`${name}, without media, opens an empty slideshow with sharing off`, async ({
     page,
     standIn,
+    baseURL,
   }) => {
-    await standIn.override({ path: galleryPath, json: galleryAnswerWithoutMedia(serviceBase) });
+    const answer = galleryAnswerWithoutMedia(`${baseURL}/booking`);
+    await standIn.override({ path: galleryPath, json: answer });
     await openGallery(page);
     await openType(page, name);
     await expect(shareButton(page)).toBeDisabled();

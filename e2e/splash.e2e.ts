@@ -5,6 +5,9 @@ import { appVersionName } from '../service/routes/splash';
 import { expect, test } from './fixtures';
 import { english } from './texts';
 
+// These tests time the splash's own wait.
+test.use({ skipSplashWait: false });
+
 interface Seen {
   /** performance.now() when the dashboard route or the first dialog appeared. */
   shownAt?: number;

@@ -2,6 +2,9 @@ import { expect, test } from './fixtures';
 
 const savedLocale = 'CapacitorStorage.locale';
 
+// The start as it is, splash wait and all.
+test.use({ skipSplashWait: false });
+
 test.describe('a browser set to Hindi', () => {
   test.use({ locale: 'hi-IN' });
 

@@ -8,7 +8,15 @@ import type { Locator, Page } from '@playwright/test';
 import { ticketBookingInfoAnswer } from '../src/test/fixtures/ticketBookingInfoAnswer';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { logIn, openBookedTickets, route, shownRoute, sideMenu, storeLogin } from './visitor';
+import {
+  logIn,
+  openBookedTickets,
+  route,
+  shownRoute,
+  sideMenu,
+  storeLogin,
+  undrawnPictures,
+} from './visitor';
 import { fakeWebShare, type SharedFile, sharedSoFar } from './webShare';
 
 const telugu = appTexts('te-IN');
@@ -138,11 +146,8 @@ test('a visitor logs in and sees a card per booking, with its counts, totals and
   await expect(one.locator('.ticket-card-notes')).toContainText(
     '• Ticket is valid up to 16:00 for selected date',
   );
-  // Every picture and pass is there: QR passes for the passes booked, "none" for the other.
-  const broken = await screenRoute(page)
-    .locator('img')
-    .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
-  expect(broken).toBe(0);
+  // Every picture and pass comes: QR passes for the passes booked, "none" for the other.
+  await expect.poll(() => undrawnPictures(screenRoute(page))).toBe(0);
   await expect(one.getByRole('button', { name: english.adult_pass })).toBeVisible();
   await expect(one.getByRole('button', { name: `${english.exclusive_pass} ()` })).toHaveCount(0);
   await expect(one.locator('img[src$="assets/na_img.png"]')).toHaveCount(1);

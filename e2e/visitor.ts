@@ -15,6 +15,11 @@ export const toast = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text });
 export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 export const calendar = (page: Page) => page.getByRole('dialog', { name: english.select_date });
+/** How many pictures in the scope have none drawn yet: a broken one never has. */
+export const undrawnPictures = (scope: Locator) =>
+  scope
+    .locator('img')
+    .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length);
 
 /** A visitor who logged in before, and maybe chose a language: screens fetch at once. */
 export async function storeLogin(page: Page, login: string, locale?: string) {

@@ -10,7 +10,6 @@ import { appTexts, type Texts } from './texts';
 import { shownRoute, storeLogin } from './visitor';
 
 const shotsDir = 'e2e-screenshots/walk';
-const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4183'}`;
 
 const drawnDashboard = (page: Page, t: Texts) =>
   shownRoute(page, '/dashboard').getByRole('region', { name: t.dash_book_tickets });
@@ -25,6 +24,7 @@ for (const [language, locale] of languages) {
   test(`a visitor walks every screen in ${language}, and back from each`, async ({
     page,
     standIn,
+    baseURL,
   }) => {
     test.setTimeout(180_000);
     const t = appTexts(locale);
@@ -35,13 +35,13 @@ for (const [language, locale] of languages) {
     });
     page.on('pageerror', (error) => faults.push(`page: ${error.message}`));
     page.on('requestfailed', (request) => {
-      if (request.url().startsWith(appOrigin)) {
+      if (request.url().startsWith(`${baseURL}/`)) {
         faults.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ''}`);
       }
     });
     page.on('response', (response) => {
       const url = response.url();
-      if (url.startsWith(appOrigin) && response.status() >= 400) {
+      if (url.startsWith(`${baseURL}/`) && response.status() >= 400) {
         faults.push(`${response.status()}: ${url}`);
       }
     });

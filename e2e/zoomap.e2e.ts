@@ -6,7 +6,7 @@ import { zooMapAnswer } from '../service/routes/zoomap';
 import { readLocation } from '../src/model/zoomap/parkLocation';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { route } from './visitor';
+import { route, undrawnPictures } from './visitor';
 
 const mapPath = '/googleMap.tovik';
 const map = (page: Page) => route(page, '/googleMap');
@@ -45,13 +45,7 @@ test('one marker per readable place on the park plan, and no request leaves the 
   const plan = map(page).locator('img.leaflet-image-layer');
   await expect(plan).toHaveAttribute('src', '/booking/files/parkplan.svg');
   // Every picture drawn: the plan and every marker's icon.
-  await expect
-    .poll(() =>
-      map(page)
-        .locator('img')
-        .evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length),
-    )
-    .toBe(0);
+  await expect.poll(() => undrawnPictures(map(page))).toBe(0);
   const foreign = requested.filter((url) => !url.startsWith(`${baseURL}/`));
   expect(foreign).toEqual([]);
   expect(requested).toContain(`${baseURL}/booking${mapPath}`);
