@@ -197,8 +197,9 @@ for (const name of ['Reptiles', 'Birds']) {
 test('an album the answer gives no media shows the no-image picture, not a black panel', async ({
   page,
   standIn,
+  baseURL,
 }) => {
-  const answer = galleryAnswer(serviceBase);
+  const answer = galleryAnswer(`${baseURL}/booking`);
   answer.data[0]!.data = [];
   await standIn.override({ path: galleryPath, json: answer });
   await openGallery(page);
