@@ -4,6 +4,7 @@
 import { openableAddress } from './addressOpener';
 import { type FileData, checkFileName } from './bytes';
 import { browserHttp } from './http';
+import { readyValue } from './lazyService';
 import {
   type AddressOpener,
   type AppInfo,
@@ -351,6 +352,6 @@ export type FakePlatform = ReturnType<typeof createFakePlatform>;
 
 export function installFakePlatform(): FakePlatform {
   const fakes = createFakePlatform();
-  installPlatform(fakes);
+  installPlatform({ ...fakes, webView: readyValue(fakes.webView) });
   return fakes;
 }
