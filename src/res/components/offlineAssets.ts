@@ -65,9 +65,13 @@ function fetchFontFacesNow(): void {
   fetchFontFaces().catch((error: unknown) => console.debug('Font faces not fetched', error));
 }
 
-/** Fetches them now, and a new language's font faces as soon as it is picked. */
+/**
+ * Fetches them now (the font faces once the first screen is painted, since laying their texts out
+ * would hold that paint up), and a new language's font faces as soon as it is picked.
+ */
 export function preloadOfflineAssets(): void {
   fetchPictures();
-  fetchFontFacesNow();
+  // The second frame from now holds the first screen; the faces come after its paint.
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fetchFontFacesNow)));
   localeChanges.addListener(fetchFontFacesNow);
 }
