@@ -8,5 +8,5 @@ import { fetchTextsEarly } from './translation/textsFetch';
 fetchTextsEarly(startLocale(capacitorPreferences));
 
 // Held by the module, so the splash finds it in the page's image cache.
-export const splashPicture = new Image();
+const splashPicture = new Image();
 splashPicture.src = asset(SPLASH_PICTURE);
