@@ -18,8 +18,4 @@ export default {
   ignoreDependencies: ['jsqr'],
   // The setup script installs Chromium with the system's package manager.
   ignoreBinaries: ['apt-get'],
-  ignoreIssues: {
-    // Its re-exports change with the platform's lazy wiring; this goes when that lands.
-    'src/platform/index.ts': ['exports', 'types'],
-  },
 };

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
 import { androidMode, serviceAddressProblem } from './scripts/androidRelease.ts';
+import { earlyScript } from './scripts/earlyScript.ts';
 import { framePages } from './scripts/framePages.ts';
 import { versionName } from './src/platform/versionName.ts';
 
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      earlyScript('src/earlyStart.ts'),
       framePages({
         servicePrefix,
         standInPort: Number(servicePort),

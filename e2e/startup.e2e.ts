@@ -26,3 +26,29 @@ test.describe('a browser set to Hindi', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), savedLocale)).toBe('te_IN');
   });
 });
+
+// Latin digits and signs come with every language; each script's faces only with its texts.
+for (const [saved, expected] of [
+  ['en_US', ['noto-sans-latin-wght-normal']],
+  ['hi_IN', ['noto-sans-devanagari-wght-normal', 'noto-sans-latin-wght-normal']],
+  ['te_IN', ['noto-sans-latin-wght-normal', 'noto-sans-telugu-telugu-wght-normal']],
+] as const) {
+  test(`up to the dashboard in ${saved}, only the font files of its scripts come`, async ({
+    page,
+  }) => {
+    await page.addInitScript(({ key, locale }) => localStorage.setItem(key, locale), {
+      key: savedLocale,
+      locale: saved,
+    });
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      const file = /\/assets\/([\w-]+?)-[\w-]{8}\.woff2$/.exec(new URL(request.url()).pathname);
+      if (file?.[1]) fontFiles.push(file[1]);
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    expect(fontFiles.sort()).toEqual(expected);
+  });
+}

@@ -52,6 +52,18 @@ describe('figures', () => {
     expect(byLabel(app, 'first-load CSS')?.budget).toBeUndefined();
   });
 
+  it.each([
+    ['first-load JS', 20_000, 2000, 3000],
+    ['navigation start -> splash first paint', 20, 2, 3],
+  ])('budgets %s at one and a half times the blank page of the same run', (label, ...line) => {
+    // The blank page's median run is its 2 ms one.
+    const blankRuns = measured([heap(2e6, 2e6)], [2, 1, 3], [BLANK_COUNTER]);
+    const [app, blankFigure, budget] = line;
+    expect(
+      figures(measured([heap(4e6, 4e6)]), blankRuns).find((f) => f.label.startsWith(label)),
+    ).toMatchObject({ app, blank: blankFigure, budget });
+  });
+
   it("sets each counter of the app beside the blank page's counter, under the same budgets", () => {
     const tapLines = figures(measured([heap(4e6, 4e6)]), blank).filter((f) =>
       f.label.startsWith('tap'),

@@ -26,8 +26,13 @@ interface FigureSpec {
   of: (m: Measured) => number;
   /** The blank page's figure where it is not taken the app's way. */
   blankOf?: (m: Measured) => number;
-  budget?: (app: Measured) => number;
+  /** `blank`: the blank page's figure of this line, from the same run. */
+  budget?: (app: Measured, blank: number) => number;
 }
+
+/** The most the first load may weigh or take, against the blank page's. */
+const FIRST_LOAD_RATIO = 1.5;
+const timesBlank = (_app: Measured, blank: number) => FIRST_LOAD_RATIO * blank;
 
 const timed = (pick: (s: TimingSample) => number) => (m: Measured) => median(m.timings.map(pick));
 const heap = (pick: (s: HeapFigures) => number) => (m: Measured) => median(m.heaps.map(pick));
@@ -64,7 +69,7 @@ const specs = (counters: readonly string[]): FigureSpec[] => [
     label: 'first-load JS, gzip (splash + dashboard)',
     unit: 'kB',
     of: timed((s) => s.firstLoad.js),
-    budget: () => 150_000,
+    budget: timesBlank,
   },
   {
     label: 'first-load CSS, gzip (splash + dashboard)',
@@ -73,7 +78,12 @@ const specs = (counters: readonly string[]): FigureSpec[] => [
   },
   { label: 'whole build JS, gzip', unit: 'kB', of: (m) => m.wholeBuild.js, budget: () => 450_000 },
   { label: 'whole build CSS, gzip', unit: 'kB', of: (m) => m.wholeBuild.css },
-  { label: 'navigation start -> splash first paint', unit: 'ms', of: timed((s) => s.firstPaintMs) },
+  {
+    label: 'navigation start -> splash first paint',
+    unit: 'ms',
+    of: timed((s) => s.firstPaintMs),
+    budget: timesBlank,
+  },
   {
     label: 'version answer -> dashboard drawn, less 1 s wait',
     unit: 'ms',
@@ -107,11 +117,14 @@ const specs = (counters: readonly string[]): FigureSpec[] => [
 const countersOf = (m: Measured) => Object.keys(m.timings[0]?.taps ?? {});
 
 export function figures(app: Measured, blank: Measured): Figure[] {
-  return specs(countersOf(app)).map((spec) => ({
-    label: spec.label,
-    unit: spec.unit,
-    app: spec.of(app),
-    blank: (spec.blankOf ?? spec.of)(blank),
-    ...(spec.budget ? { budget: spec.budget(app) } : {}),
-  }));
+  return specs(countersOf(app)).map((spec) => {
+    const blankFigure = (spec.blankOf ?? spec.of)(blank);
+    return {
+      label: spec.label,
+      unit: spec.unit,
+      app: spec.of(app),
+      blank: blankFigure,
+      ...(spec.budget ? { budget: spec.budget(app, blankFigure) } : {}),
+    };
+  });
 }

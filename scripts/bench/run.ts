@@ -1,7 +1,9 @@
 // `npm run bench` (or `npm run bench -- --runs=3 --taps=20`): builds the app and a blank Vite +
 // React page (scripts/bench/blank/) into temporary folders, serves both and the stand-in on free
 // ports and measures them in headless Chromium, the browser of the tests. One line per figure: the
-// app, the blank page, their ratio and, where there is one, the budget with PASS or FAIL.
+// app, the blank page, their ratio and, where there is one, the budget with PASS or FAIL. The
+// first-load JS and the splash's first paint may reach one and a half times the blank page's of
+// the same run; the other budgets are fixed.
 // Figures: first-load JS and CSS (gzip) up to the dashboard and for the whole build; time to the
 // splash's first paint; time from the version check's answer to the dashboard, less the splash's
 // one second; a tap on the adult row's "+" until the count is redrawn, on the entry-ticket screen

@@ -97,11 +97,19 @@ describe('the real services', () => {
   it.each([
     [true, nativeAddressOpener],
     [false, browserAddressOpener],
-  ])('native platform %s: its own web view and address opener', (native, opener) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    resetPlatform();
-    expect(platform.webView === nativeWebView).toBe(native);
-    expect(platform.addressOpener).toBe(opener);
-    expect(platform.http === browserHttp).toBe(!native);
-  });
+  ])(
+    'native platform %s: its own web view, address opener and downloads',
+    async (native, opener) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+      resetPlatform();
+      const open = vi.spyOn(opener, 'open').mockResolvedValue(true);
+      const download = vi.spyOn(browserHttp, 'get').mockRejectedValue(new Error('offline'));
+
+      await expect(platform.addressOpener.open('https://x.in/store')).resolves.toBe(true);
+      expect(open).toHaveBeenCalledWith('https://x.in/store');
+      expect((await platform.webView.get()) === nativeWebView).toBe(native);
+      await platform.http.get('http://127.0.0.1:9/a.png', 1).catch(() => undefined);
+      expect(download.mock.calls.length).toBe(native ? 0 : 1);
+    },
+  );
 });

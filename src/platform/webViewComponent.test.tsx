@@ -1,8 +1,10 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { installFakePlatform } from '../test/fakePlatform';
+import { FakeWebView, installFakePlatform } from '../test/fakePlatform';
+import { installPlatform } from './index';
+import { lazyValue } from './lazyService';
 import type { LoadDecision, WebViewController } from './webView';
 import { WebView } from './webViewComponent';
 
@@ -73,5 +75,41 @@ describe('WebView', () => {
     expect(webView.sessions.map((s) => s.closed)).toEqual([true, false]);
     controllers.at(-1)!.load('http://x.in/b');
     expect(webView.session!.loadRequests).toEqual(['http://x.in/a', 'http://x.in/b']);
+  });
+
+  describe('before the view code has come', () => {
+    /** A web view engine whose code comes when the test says. */
+    function slowEngine() {
+      const engine = new FakeWebView();
+      let arrive = () => {};
+      const coming = new Promise<void>((resolve) => (arrive = resolve));
+      installPlatform({ webView: lazyValue(async () => (await coming, engine)) });
+      return { engine, arrive: () => act(async () => arrive()) };
+    }
+
+    it('opens the view and loads the first address once it comes', async () => {
+      const { engine, arrive } = slowEngine();
+      const refused = vi.fn();
+      render(
+        <WebView initialUrl="upi://pay?pa=zoo@bank" title="Pay" onInitialUrlRefused={refused} />,
+      );
+      expect(engine.sessions).toEqual([]);
+
+      await arrive();
+      expect(engine.session!.loadRequests).toEqual(['upi://pay?pa=zoo@bank']);
+      expect(refused).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens nothing when it is gone before the code came', async () => {
+      const { engine, arrive } = slowEngine();
+      const created = vi.fn();
+      const { unmount } = render(
+        <WebView initialUrl="http://x.in/a" title="Pay" onCreated={created} />,
+      );
+      unmount();
+      await arrive();
+      expect(engine.sessions).toEqual([]);
+      expect(created).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { platform } from './index';
-import type { WebViewController, WebViewHandlers } from './webView';
+import type { WebViewController, WebViewEngine, WebViewHandlers, WebViewSession } from './webView';
 
 export interface WebViewProps extends Partial<WebViewHandlers> {
   /** Read once, when the view opens; goes through `shouldOverrideUrlLoading` like any other. */
@@ -35,16 +35,33 @@ export function WebView({
     const element = host.current;
     if (!element) return;
     const { initialUrl, title } = latest.current;
-    const session = platform.webView.open(element, title, {
-      // Without a hook every address is let through; only web pages load all the same.
-      shouldOverrideUrlLoading: (url) =>
-        latest.current.handlers.shouldOverrideUrlLoading?.(url) ?? 'allow',
-      onLoadStop: (url) => latest.current.handlers.onLoadStop?.(url),
-      onDownloadStart: (url) => latest.current.handlers.onDownloadStart?.(url),
-    });
-    latest.current.onCreated?.({ load: (url) => session.load(url) });
-    if (!session.load(initialUrl)) latest.current.onInitialUrlRefused?.();
-    return () => session.close();
+    let session: WebViewSession | undefined;
+    let gone = false;
+    const open = (engine: WebViewEngine) => {
+      if (gone) return;
+      session = engine.open(element, title, {
+        // Without a hook every address is let through; only web pages load all the same.
+        shouldOverrideUrlLoading: (url) =>
+          latest.current.handlers.shouldOverrideUrlLoading?.(url) ?? 'allow',
+        onLoadStop: (url) => latest.current.handlers.onLoadStop?.(url),
+        onDownloadStart: (url) => latest.current.handlers.onDownloadStart?.(url),
+      });
+      const opened = session;
+      latest.current.onCreated?.({ load: (url) => opened.load(url) });
+      if (!opened.load(initialUrl)) latest.current.onInitialUrlRefused?.();
+    };
+    // Once its code has come, the view opens in this very effect.
+    const engine = platform.webView.now;
+    if (engine) open(engine);
+    else {
+      platform.webView
+        .get()
+        .then(open, (error: unknown) => console.debug('The web view could not be fetched', error));
+    }
+    return () => {
+      gone = true;
+      session?.close();
+    };
   }, []);
 
   return <div ref={host} style={fill} />;

@@ -4,6 +4,7 @@
 import { openableAddress } from '../platform/addressOpener';
 import { type FileData, checkFileName } from '../platform/bytes';
 import { browserHttp } from '../platform/http';
+import { readyValue } from '../platform/lazyService';
 import {
   type AddressOpener,
   type AppInfo,
@@ -351,6 +352,6 @@ export type FakePlatform = ReturnType<typeof createFakePlatform>;
 
 export function installFakePlatform(): FakePlatform {
   const fakes = createFakePlatform();
-  installPlatform(fakes);
+  installPlatform({ ...fakes, webView: readyValue(fakes.webView) });
   return fakes;
 }

@@ -1,6 +1,10 @@
+import type { PreferenceStore } from '../platform/preferences';
+
 export const SUPPORTED_LOCALES = ['en-US', 'hi-IN', 'te-IN'] as const;
 export type Locale = (typeof SUPPORTED_LOCALES)[number];
 export const FALLBACK_LOCALE: Locale = 'en-US';
+/** The preference the visitor's pick is saved under. */
+export const LOCALE_KEY = 'locale';
 
 /** Splits "te_IN", "te-IN" or "te" into its language and country codes. */
 function parts(tag: string): [string, string | undefined] {
@@ -27,4 +31,9 @@ export function chooseLocale(saved: string | null | undefined, device: string | 
 /** The form the preference store keeps: "te_IN". */
 export function savedForm(locale: Locale): string {
   return locale.replace('-', '_');
+}
+
+/** The language the app starts in: the saved pick, else the device's language. */
+export async function startLocale(store: PreferenceStore): Promise<Locale> {
+  return chooseLocale(await store.get(LOCALE_KEY), navigator.language);
 }

@@ -2,11 +2,9 @@
 // fallback to English for a key a language lacks: the key itself shows.
 import { ChangeNotifier } from '../framework/notifier';
 import { platform } from '../platform';
-import { chooseLocale, type Locale, savedForm } from './localeChoice';
-import { asset } from '../res/constants/assets';
+import { type Locale, LOCALE_KEY, savedForm, startLocale } from './localeChoice';
+import { fetchTexts } from './textsFetch';
 import type { TranslationKey } from '../res/translationKeys';
-
-export const LOCALE_KEY = 'locale';
 
 /** Tells the app root to draw again in the new language. */
 export const localeChanges = new ChangeNotifier();
@@ -18,7 +16,7 @@ let texts: Texts = new Map();
 
 /** The language's file as a table of its texts; a value that is no text counts as missing. */
 async function loadTexts(locale: Locale): Promise<Texts> {
-  const response = await fetch(asset(`assets/translation/${locale}.json`));
+  const response = await fetchTexts(locale);
   if (!response.ok) throw new Error(`The ${locale} texts could not be loaded (${response.status})`);
   const file: unknown = await response.json();
   if (typeof file !== 'object' || file === null || Array.isArray(file)) {
@@ -47,8 +45,7 @@ async function switchTo(locale: Locale): Promise<boolean> {
 
 /** Picks the saved or the device's language and loads its texts; writes nothing. */
 export async function startTranslation(): Promise<Locale> {
-  const saved = await platform.preferences.get(LOCALE_KEY);
-  const locale = chooseLocale(saved, navigator.language);
+  const locale = await startLocale(platform.preferences);
   await switchTo(locale);
   return locale;
 }

@@ -17,7 +17,7 @@ import {
   sortIntoGrids,
   tileEntry,
 } from '../model/dashboard/dashboardTiles';
-import { platform } from '../platform';
+import { fetchPlatformAhead, platform } from '../platform';
 import { AppBarReusable } from '../res/components/appbar';
 import { Icon } from '../res/components/icons';
 import { Alerts } from '../res/components/internetcheckalertreusable';
@@ -91,9 +91,10 @@ export function Dashboard() {
     startDashboard(context, model).then(
       (drawn) => {
         setStart(drawn);
-        // The screens and dialogs it opens come down while the visitor looks at it, so they open
-        // at once and offline too.
+        // The screens and dialogs it opens, and the platform services they use, come down while
+        // the visitor looks at it, so they open at once and offline too.
         void fetchLazyComponents();
+        void fetchPlatformAhead();
       },
       (error: unknown) => console.debug('The dashboard could not start', error),
     );

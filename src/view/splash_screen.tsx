@@ -7,7 +7,7 @@ import { useBuildContext } from '../framework/NavigatorView';
 import { useWatch } from '../framework/registry';
 import { LoaderComponent } from '../res/components/loaderComponent';
 import { SplashViewModel } from '../viewmodel/splash_viewmodel';
-import { asset } from '../res/constants/assets';
+import { asset, SPLASH_PICTURE } from '../res/constants/assets';
 
 export function SplashScreen() {
   const model = useWatch(SplashViewModel);
@@ -18,7 +18,7 @@ export function SplashScreen() {
   }, [model, context]);
   return (
     <main className="splash">
-      <img className="splash-picture" src={asset('assets/splashscreezoo.png')} alt="" />
+      <img className="splash-picture" src={asset(SPLASH_PICTURE)} alt="" />
       {model.isLoading && <LoaderComponent />}
     </main>
   );

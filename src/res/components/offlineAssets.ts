@@ -36,22 +36,42 @@ function fetchPictures(): void {
   }
 }
 
+/**
+ * Draws the alerts' texts out of sight in each weight, so the browser fetches the very faces it
+ * draws them with, and no face of a later family that the first one already covers.
+ */
 async function fetchFontFaces(): Promise<void> {
   if (!('fonts' in document)) return;
-  const family = getComputedStyle(document.documentElement).fontFamily;
   const sample = `${alertTexts.map(tr).join(' ')} 0123456789 :.,`;
-  await Promise.all(
-    weights.map((weight) => document.fonts.load(`${weight} 16px ${family}`, sample)),
-  );
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:fixed;top:0;left:-10000px;visibility:hidden;white-space:nowrap';
+  for (const weight of weights) {
+    const line = probe.appendChild(document.createElement('div'));
+    line.style.fontWeight = String(weight);
+    line.textContent = sample;
+  }
+  document.body.append(probe);
+  try {
+    // Laying the text out starts the fetches that `ready` waits for.
+    probe.getBoundingClientRect();
+    await document.fonts.ready;
+  } finally {
+    probe.remove();
+  }
 }
 
 function fetchFontFacesNow(): void {
   fetchFontFaces().catch((error: unknown) => console.debug('Font faces not fetched', error));
 }
 
-/** Fetches them now, and a new language's font faces as soon as it is picked. */
+/**
+ * Fetches them now (the font faces once the first screen is painted, since laying their texts out
+ * would hold that paint up), and a new language's font faces as soon as it is picked.
+ */
 export function preloadOfflineAssets(): void {
   fetchPictures();
-  fetchFontFacesNow();
+  // The second frame from now holds the first screen; the faces come after its paint.
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fetchFontFacesNow)));
   localeChanges.addListener(fetchFontFacesNow);
 }
