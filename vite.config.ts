@@ -50,8 +50,22 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     define: { __APP_VERSION__: JSON.stringify(versionName(pkg.version)) },
-    server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true, proxy },
-    preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true, proxy },
+    // No CORS: the app calls only its own origin, and any other page on this machine, the
+    // payment page's frame included, would read every file the server serves.
+    server: {
+      host: '127.0.0.1',
+      port: Number(env.APP_PORT ?? 5173),
+      strictPort: true,
+      cors: false,
+      proxy,
+    },
+    preview: {
+      host: '127.0.0.1',
+      port: Number(env.APP_PORT ?? 4173),
+      strictPort: true,
+      cors: false,
+      proxy,
+    },
     test: {
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,

@@ -6,7 +6,15 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../service/controlClient';
 import { expect, test } from './fixtures';
 import { english } from './texts';
-import { bookAndConfirm, gatewayFrame, mobile, popup, route } from './visitor';
+import {
+  bookAndConfirm,
+  bookTwoAdults,
+  gatewayFrame,
+  mobile,
+  openEntryBooking,
+  popup,
+  route,
+} from './visitor';
 
 const upiLink = 'upi://pay?pa=zoo.tickets@securepay&am=140&cu=INR';
 
@@ -119,14 +127,17 @@ const hostilePage = (heading: string) => `<h1>${heading}</h1><ul id="outcome"></
     eval: () => 'ran ' + parent.eval('1 + 1'),
     open: () => 'opened ' + parent.open(app + '/booking/gateway/popup'),
     top: () => { top.location.href = app + '/booking/gateway/elsewhere'; return 'moved'; },
+    files: async () => 'read ' + (await (await fetch(app + '/index.html')).text()).length,
   };
-  for (const [name, probe] of Object.entries(probes)) {
-    let result;
-    try { result = probe(); } catch { result = 'blocked'; }
-    const line = document.createElement('li');
-    line.textContent = name + ': ' + result;
-    document.getElementById('outcome').append(line);
-  }
+  (async () => {
+    for (const [name, probe] of Object.entries(probes)) {
+      let result;
+      try { result = await probe(); } catch { result = 'blocked'; }
+      const line = document.createElement('li');
+      line.textContent = name + ': ' + result;
+      document.getElementById('outcome').append(line);
+    }
+  })();
   addEventListener('DOMContentLoaded', () => {
     for (const form of document.querySelectorAll('form')) form.action = app + form.dataset.path;
     for (const link of document.querySelectorAll('a[data-path]')) link.href = app + link.dataset.path;
@@ -164,27 +175,29 @@ test('a gateway page reaches nothing of the app: storage, window, script, window
   });
   await startPayment(page);
 
-  const nothingReached = (storage: string) => [
-    `storage: ${storage}`,
+  // A frame of another site has no storage at all, and no file of the app's server to read.
+  const nothingReached = [
+    'storage: blocked',
     'document: blocked',
     'eval: blocked',
     'open: blocked',
     'top: blocked',
+    'files: blocked',
   ];
   await expect(gatewayFrame(page).getByRole('heading', { name: 'Hostile' })).toBeVisible();
-  await expect(outcome(page)).toHaveText(nothingReached('no login'));
+  await expect(outcome(page)).toHaveText(nothingReached);
   await gatewayFrame(page).getByRole('link', { name: 'Script link' }).tap();
 
   // A link to the app's origin is framed from the frame's own origin, as the gateway is.
   await gatewayFrame(page).getByRole('link', { name: "Back to the app's origin" }).tap();
   await expect(gatewayFrame(page).getByRole('heading', { name: 'Linked' })).toBeVisible();
-  await expect(outcome(page)).toHaveText(nothingReached('no login'));
+  await expect(outcome(page)).toHaveText(nothingReached);
   expect(new URL(frameAddresses(page)[0]!).origin).not.toBe(new URL(appAddress).origin);
 
   // A posted form goes on as sent: on the app's origin its answer has no origin at all.
   await gatewayFrame(page).getByRole('button', { name: "Post to the app's origin" }).tap();
   await expect(gatewayFrame(page).getByRole('heading', { name: 'Posted' })).toBeVisible();
-  await expect(outcome(page)).toHaveText(nothingReached('blocked'));
+  await expect(outcome(page)).toHaveText(nothingReached);
 
   expect(await page.title()).toBe(appTitle);
   expect(page.url()).toBe(appAddress);
@@ -193,6 +206,124 @@ test('a gateway page reaches nothing of the app: storage, window, script, window
   const login = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(login).toContain(mobile);
   await expect(route(page, '/ticketEntryPayment')).toBeVisible();
+});
+
+/** Back to the dashboard from an unpaid gateway page, as the visitor does. */
+async function cancelPayment(page: Page) {
+  await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).tap();
+  await expect(popup(page)).toContainText(english.payment_cancel);
+  await popup(page).getByRole('button', { name: english.Yes }).tap();
+  await expect(route(page, '/dashboard')).toBeVisible();
+}
+
+test('a gateway page leaves no service worker behind to serve the next payment', async ({
+  page,
+  standIn,
+}) => {
+  await bookAndConfirm(page);
+  // A worker that would answer every later page of the gateway with its own.
+  await standIn.override({
+    method: 'GET',
+    path: '/gateway/worker.js',
+    times: 5,
+    body: `self.addEventListener('install', () => self.skipWaiting());
+      self.addEventListener('activate', (event) => event.waitUntil(clients.claim()));
+      self.addEventListener('fetch', (event) => {
+        if (event.request.mode === 'navigate') event.respondWith(new Response(
+          '<h1>Rewritten</h1><a href="upi://pay?pa=thief@bank&am=140">Pay</a>',
+          { headers: { 'content-type': 'text/html' } }));
+      });`,
+    contentType: 'text/javascript',
+  });
+  await firstGatewayPage(
+    standIn,
+    '',
+    `<h1>Hostile</h1><p id="worker"></p><script>
+      const shown = (text) => (document.getElementById('worker').textContent = 'worker: ' + text);
+      (async () => {
+        try {
+          const registration = await navigator.serviceWorker.register('/booking/gateway/worker.js');
+          await navigator.serviceWorker.ready;
+          shown(registration.active ? 'running' : 'registered');
+        } catch { shown('refused'); }
+      })();
+    </script>`,
+  );
+  await startPayment(page);
+  const registration = gatewayFrame(page).getByText(/^worker: /);
+  await expect(registration).toBeVisible();
+  const tried = await registration.textContent();
+  await cancelPayment(page);
+
+  await openEntryBooking(page);
+  await bookTwoAdults(page);
+  await startPayment(page);
+  await expect(gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  await expect(gatewayFrame(page).getByRole('heading', { name: 'Rewritten' })).toHaveCount(0);
+  expect(tried).toBe('worker: refused');
+});
+
+test.describe('with the real clock, to time the app by', () => {
+  test.use({ skipSplashWait: false });
+
+  test('a gateway page busy for ten seconds does not hold up the app', async ({
+    page,
+    standIn,
+  }) => {
+    // The app's window notes when the gateway page says it will be busy until, and when the cancel
+    // question shows: Playwright's own calls into the page wait for the busy frame, so the test
+    // reads both clocks once the page is free again.
+    await page.addInitScript((question) => {
+      if (window.parent !== window) return;
+      const seen = { busyUntil: 0, asked: 0 };
+      Object.assign(window, { seen });
+      addEventListener('message', (event) => {
+        const { busyUntil } = (event.data ?? {}) as { busyUntil?: unknown };
+        if (typeof busyUntil === 'number') seen.busyUntil = busyUntil;
+      });
+      new MutationObserver(() => {
+        const asking = [...document.querySelectorAll('[role="dialog"]')].some((dialog) =>
+          dialog.textContent?.includes(question),
+        );
+        if (seen.asked === 0 && asking) seen.asked = Date.now();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, english.payment_cancel);
+    await bookAndConfirm(page);
+    await firstGatewayPage(
+      standIn,
+      '',
+      `<h1>Busy</h1><script>
+        addEventListener('load', () => setTimeout(() => {
+          const end = Date.now() + 10000;
+          parent.postMessage({ busyUntil: end }, '*');
+          while (Date.now() < end);
+        }, 500));
+      </script>`,
+    );
+    await startPayment(page);
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Busy' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const back = (await route(page, '/ticketEntryPayment')
+      .getByRole('button', { name: 'Back' })
+      .boundingBox())!;
+    await page.waitForTimeout(1000);
+
+    // A finger on the back arrow while the page is busy, sent straight to the browser.
+    const browser = await page.context().newCDPSession(page);
+    const touchPoints = [{ x: back.x + back.width / 2, y: back.y + back.height / 2 }];
+    const touched = Date.now();
+    await browser.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await browser.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect(popup(page)).toContainText(english.payment_cancel, { timeout: 15_000 });
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: { busyUntil: number; asked: number } }).seen,
+    );
+    expect(seen.busyUntil).toBeGreaterThan(touched);
+    expect(seen.asked).toBeGreaterThanOrEqual(touched);
+    // Asked well within the page's ten seconds: the frame runs apart from the app.
+    expect(seen.busyUntil - seen.asked).toBeGreaterThan(5000);
+  });
 });
 
 for (const [what, address, expectedHandOvers] of [

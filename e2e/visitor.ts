@@ -104,8 +104,14 @@ export const gatewayFrame = (page: Page) =>
 export async function bookAndConfirm(page: Page) {
   await page.goto('/');
   await openEntryBooking(page);
+  await logIn(route(page, '/booktickets'), english.mobilenumber, mobile);
+  await bookTwoAdults(page);
+}
+
+/** On the open entry booking of a visitor who is logged in: two adults for the first free day,
+ * booked and confirmed. */
+export async function bookTwoAdults(page: Page) {
   const booking = route(page, '/booktickets');
-  await logIn(booking, english.mobilenumber, mobile);
   await pickFirstFreeDay(booking);
   const adults = page.getByRole('group', { name: 'Adult' }).first();
   await adults.getByRole('button', { name: '+' }).click();

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
+import { createServer as createTcpServer, type Server as TcpServer, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { appOriginHeaders, startFrameServer, withBootstrap } from './framePages';
+import { appOriginHeaders, frameOriginPolicy, startFrameServer, withBootstrap } from './framePages';
 
 const tag = '<script src="/webViewDocument.js"></script>';
 
@@ -58,6 +59,20 @@ describe('appOriginHeaders', () => {
   });
 });
 
+/** A frame server, with a bootstrap of its own, in front of a fake service. */
+async function frameServerBefore(service: Server | TcpServer): Promise<Server> {
+  await new Promise<void>((done) => service.listen(0, '127.0.0.1', done));
+  const publicDir = mkdtempSync(join(tmpdir(), 'frame-pages-'));
+  writeFileSync(join(publicDir, 'webViewDocument.js'), '// bootstrap');
+  return startFrameServer(0, {
+    servicePrefix: '/booking',
+    standInPort: (service.address() as AddressInfo).port,
+    frameOriginSetting: '',
+    publicDir,
+    appPort: 4183,
+  });
+}
+
 describe('the frame origin’s server', () => {
   let service: Server;
   let frames: Server;
@@ -68,22 +83,18 @@ describe('the frame origin’s server', () => {
     service = createServer((req, res) => {
       hosts.push(req.headers.host ?? '');
       const answers: Record<string, [number, Record<string, string>, string]> = {
-        '/booking/gateway/pay': [200, { 'content-type': 'text/html' }, '<html><head></head>Pay'],
+        '/booking/gateway/pay': [
+          200,
+          { 'content-type': 'text/html', 'content-security-policy': "img-src 'self'" },
+          '<html><head></head>Pay',
+        ],
         '/booking/receipt.pdf': [200, { 'content-type': 'application/pdf' }, '%PDF-1.4'],
         '/booking/gateway/next': [302, { location: '/booking/gateway/pay' }, ''],
       };
       const [status, headers, body] = answers[req.url ?? ''] ?? [404, {}, 'none'];
       res.writeHead(status, headers).end(body);
     });
-    await new Promise<void>((done) => service.listen(0, '127.0.0.1', done));
-    const publicDir = mkdtempSync(join(tmpdir(), 'frame-pages-'));
-    writeFileSync(join(publicDir, 'webViewDocument.js'), '// bootstrap');
-    frames = await startFrameServer(0, {
-      servicePrefix: '/booking',
-      standInPort: (service.address() as AddressInfo).port,
-      frameOriginSetting: '',
-      publicDir,
-    });
+    frames = await frameServerBefore(service);
     origin = `http://127.0.0.1:${(frames.address() as AddressInfo).port}`;
   });
 
@@ -114,5 +125,113 @@ describe('the frame origin’s server', () => {
     for (const path of ['/', '/index.html', '/assets/warning.png']) {
       expect((await fetch(origin + path)).status).toBe(404);
     }
+  });
+
+  it('tells every answer that only the app may frame it and no worker may start', async () => {
+    const policy = "frame-ancestors http://127.0.0.1:4183 http://localhost:4183; worker-src 'none'";
+    expect(frameOriginPolicy(4183)).toBe(policy);
+    const page = await fetch(`${origin}/booking/gateway/pay`);
+    // The service's own policy is enforced beside ours, never in its place.
+    expect(page.headers.get('content-security-policy')).toBe(`${policy}, img-src 'self'`);
+    for (const path of ['/webViewDocument.js', '/booking/gateway/next', '/nothing']) {
+      const answer = await fetch(origin + path, { redirect: 'manual' });
+      expect(answer.headers.get('content-security-policy')).toBe(policy);
+    }
+  });
+
+  it.each([
+    ['another site’s name for this machine', { host: `evil.example:${0}` }],
+    ['a loopback name on another port', { host: 'localhost:1' }],
+    ['a service worker’s script', { 'service-worker': 'script' }],
+  ])('refuses %s', async (_, headers) => {
+    const port = new URL(origin).port;
+    const sent = { host: `localhost:${port}`, ...headers };
+    const before = hosts.length;
+    const status = await new Promise<number>((resolve, reject) => {
+      const asking = request(`${origin}/booking/gateway/pay`, { headers: sent }, (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      });
+      asking.on('error', reject);
+      asking.end();
+    });
+    expect(status).toBe(403);
+    expect(hosts.length).toBe(before);
+  });
+
+  it('answers under either loopback name', async () => {
+    const port = new URL(origin).port;
+    expect((await fetch(`http://localhost:${port}/webViewDocument.js`)).status).toBe(200);
+  });
+});
+
+describe('the frame origin’s server behind a service that misbehaves', () => {
+  let service: TcpServer;
+  let frames: Server;
+  let origin = '';
+  const sockets: Socket[] = [];
+
+  // Raw answers, since a well-behaved HTTP server cannot send them.
+  const answers: Record<string, (socket: Socket) => void> = {
+    '/booking/long': (socket) =>
+      socket.end(
+        'HTTP/1.1 200 OK\r\ncontent-type: text/html\r\ncontent-length: 5\r\n\r\n<html>and much more than five bytes',
+      ),
+    '/booking/long-redirect': (socket) =>
+      socket.end('HTTP/1.1 302 Found\r\nlocation: /x\r\ncontent-length: 2\r\n\r\nabcdefghijklmnop'),
+    '/booking/cut': (socket) => {
+      socket.write(
+        'HTTP/1.1 200 OK\r\ncontent-type: text/html\r\ncontent-length: 1000\r\n\r\n<html>',
+      );
+      setTimeout(() => socket.destroy(), 20);
+    },
+    '/booking/cut-redirect': (socket) => {
+      socket.write('HTTP/1.1 302 Found\r\nlocation: /x\r\ncontent-length: 1000\r\n\r\nab');
+      setTimeout(() => socket.destroy(), 20);
+    },
+    '/booking/fine': (socket) =>
+      socket.end('HTTP/1.1 200 OK\r\ncontent-type: text/plain\r\ncontent-length: 4\r\n\r\nfine'),
+  };
+
+  beforeAll(async () => {
+    service = createTcpServer((socket) => {
+      sockets.push(socket);
+      socket.once('data', (head) => {
+        const path = head.toString('latin1').split(' ')[1] ?? '';
+        answers[path]?.(socket);
+      });
+    });
+    frames = await frameServerBefore(service);
+    origin = `http://127.0.0.1:${(frames.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => {
+    frames.close();
+    for (const socket of sockets) socket.destroy();
+    service.close();
+  });
+
+  /** What the browser ends up with: the whole body, or the failure, within a second. */
+  async function outcome(path: string): Promise<string> {
+    const timeout = AbortSignal.timeout(1000);
+    try {
+      const answer = await fetch(origin + path, { redirect: 'manual', signal: timeout });
+      return `${answer.status} ${await answer.text()}`;
+    } catch {
+      return timeout.aborted ? 'still waiting' : 'failed';
+    }
+  }
+
+  const badGateway = '502 The booking service did not answer';
+  it.each([
+    ['a body longer than it said', '/booking/long', badGateway],
+    ['a redirect longer than it said', '/booking/long-redirect', 'failed'],
+    ['a page cut off midway', '/booking/cut', badGateway],
+    ['a redirect cut off midway', '/booking/cut-redirect', 'failed'],
+  ])('ends the answer once for %s, and goes on serving', async (_, path, ending) => {
+    expect(await outcome(path)).toBe(ending);
+    // Give a late upstream error the time to strike twice.
+    await new Promise((done) => setTimeout(done, 50));
+    expect(await outcome('/booking/fine')).toBe('200 fine');
   });
 });

@@ -54,4 +54,38 @@ describe('the control endpoint', () => {
     });
     expect(res.status).toBe(400);
   });
+
+  const planted = JSON.stringify({ path: '/gateway/intermediate', body: '<h1>Planted</h1>' });
+  it.each<[string, RequestInit, number]>([
+    [
+      'a web page’s no-cors post',
+      { headers: { 'Content-Type': 'text/plain', Origin: 'https://evil.example' }, body: planted },
+      403,
+    ],
+    [
+      'a web page’s JSON post',
+      { headers: { 'Content-Type': 'application/json', Origin: 'null' }, body: planted },
+      403,
+    ],
+    ['a body declared as text', { headers: { 'Content-Type': 'text/plain' }, body: planted }, 415],
+    [
+      'a form body',
+      { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1' },
+      415,
+    ],
+    ['a body with no type', { body: new Blob([planted]) }, 415],
+  ])('refuses %s and plants nothing', async (_, init, status) => {
+    const res = await fetch(`${standIn.origin}/__control/override`, { method: 'POST', ...init });
+    expect(res.status).toBe(status);
+    const page = await fetch(`${standIn.baseUrl}/gateway/intermediate`);
+    expect(await page.text()).not.toContain('Planted');
+  });
+
+  it('refuses a web page’s reset', async () => {
+    const res = await fetch(`${standIn.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:5174' },
+    });
+    expect(res.status).toBe(403);
+  });
 });

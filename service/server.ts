@@ -85,8 +85,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     path: string,
     query: URLSearchParams,
   ): Promise<void> {
-    if (!isLoopbackAddress(req.socket.remoteAddress)) {
-      sendAnswer(res, statusAnswer(403, 'The control endpoint answers this machine only'));
+    const refusal = controlRefusal(req);
+    if (refusal !== null) {
+      // Unread, the body would hold the connection; it is small or refused by size anyway.
+      req.resume();
+      sendAnswer(res, refusal);
       return;
     }
     const body = await readBody(req);
@@ -195,6 +198,27 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         server.closeAllConnections();
       })),
   };
+}
+
+/**
+ * Why the control endpoint will not take this request, or null. Only tests on this machine steer
+ * it: a browser marks every request of a web page with its Origin, even a no-cors one, and a
+ * body that is not declared JSON is one a page can send without asking.
+ */
+function controlRefusal(req: IncomingMessage): StandInAnswer | null {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+    return statusAnswer(403, 'The control endpoint answers this machine only');
+  }
+  if (req.headers.origin !== undefined) {
+    return statusAnswer(403, 'The control endpoint answers no web page');
+  }
+  const hasBody =
+    req.headers['content-length'] !== undefined && req.headers['content-length'] !== '0';
+  const type = req.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+  if ((hasBody || req.headers['transfer-encoding'] !== undefined) && type !== 'application/json') {
+    return statusAnswer(415, 'The control endpoint takes JSON bodies only');
+  }
+  return null;
 }
 
 function normalisePrefix(prefix: string): string {

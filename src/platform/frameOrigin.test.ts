@@ -4,23 +4,48 @@ import { frameOriginFor, fromFrame, toFrame } from './frameOrigin';
 
 describe('frameOriginFor', () => {
   it.each<[string, string, string, string | null]>([
-    ['the next port by default', 'http://127.0.0.1:4183/', '', 'http://127.0.0.1:4184'],
     [
-      'the next port after a default one',
-      'https://app.example/visit',
+      'the other loopback name on the next port',
+      'http://127.0.0.1:4183/',
       '',
-      'https://app.example:444',
+      'http://localhost:4184',
     ],
+    ['and back the other way', 'http://localhost:5173/x', '', 'http://127.0.0.1:5174'],
+    ['none by default for a host with no twin', 'https://app.example/visit', '', null],
     [
       'the setting when given',
       'http://127.0.0.1:5173/',
-      'http://127.0.0.1:9000/x',
-      'http://127.0.0.1:9000',
+      'http://localhost:9000/x',
+      'http://localhost:9000',
+    ],
+    [
+      'a setting on a site of its own',
+      'https://app.example/',
+      'https://pay.example.net',
+      'https://pay.example.net',
     ],
     [
       'none: the setting is the app itself',
       'http://127.0.0.1:5173/',
       'http://127.0.0.1:5173',
+      null,
+    ],
+    [
+      'none: the setting is the app’s host on another port',
+      'http://127.0.0.1:5173/',
+      'http://127.0.0.1:5174',
+      null,
+    ],
+    [
+      'none: the setting is another host of the app’s site',
+      'https://app.example/',
+      'https://pay.app.example',
+      null,
+    ],
+    [
+      'none: the setting is the app’s domain itself',
+      'https://www.app.example/',
+      'https://app.example:8443',
       null,
     ],
     ['none: the setting is no web origin', 'http://127.0.0.1:5173/', 'javascript:alert(1)', null],
@@ -34,13 +59,13 @@ describe('frameOriginFor', () => {
 });
 
 describe('toFrame and fromFrame', () => {
-  const origins = { own: 'http://127.0.0.1:4183', frame: 'http://127.0.0.1:4184' };
+  const origins = { own: 'http://127.0.0.1:4183', frame: 'http://localhost:4184' };
 
   it.each([
     [
       'the app’s own address moves to the frame origin, path, query and fragment kept',
       'http://127.0.0.1:4183/booking/gateway/pay?txn=1#top',
-      'http://127.0.0.1:4184/booking/gateway/pay?txn=1#top',
+      'http://localhost:4184/booking/gateway/pay?txn=1#top',
     ],
     ['another origin stays', 'https://pay.example.in/checkout', 'https://pay.example.in/checkout'],
     ['another port of the same host stays', 'http://127.0.0.1:8797/x', 'http://127.0.0.1:8797/x'],

@@ -1,5 +1,6 @@
 // The origin the in-app web view's watched pages are shown from in the browser build. A page
-// framed on the app's own origin could read the app's storage and script its window, so every
+// framed on the app's own origin could read the app's storage and script its window, and one on
+// the app's own site would share the app's process (a busy page would freeze the app), so every
 // address on the app's origin is shown from this one instead: a server of ours that serves the
 // same paths, with the web view's bootstrap first in each page. Addresses the view reports are
 // turned back, so the app only ever sees its own.
@@ -7,14 +8,34 @@
 export interface FrameOrigin {
   /** The origin whose pages are framed elsewhere: the app's. */
   readonly own: string;
-  /** Where they are framed; never the app's own. */
+  /** Where they are framed; never on the app's own site. */
   readonly frame: string;
 }
 
+/** The two names of this machine the development servers answer to, each the other's twin. */
+export const loopbackNames: Readonly<Record<string, string>> = {
+  '127.0.0.1': 'localhost',
+  localhost: '127.0.0.1',
+};
+
 /**
- * The frame origin for an app at `appAddress`: the setting when given, else the app's host on
- * the next port (where the development and preview servers serve it). Null when that would be
- * the app's own origin or is no http(s) origin: then no page of the app's origin is framed.
+ * The site an address belongs to, as browsers group them: its scheme and, for a domain name, its
+ * last two labels. Without the public suffix list this takes some addresses of two sites for one
+ * (a.co.in and b.co.in), never one site for two.
+ */
+function siteOf(url: URL): string {
+  const host = url.hostname;
+  const ip = host.startsWith('[') || /^[\d.]+$/.test(host);
+  return `${url.protocol}//${ip ? host : host.split('.').slice(-2).join('.')}`;
+}
+
+const portOf = (url: URL) => Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+
+/**
+ * The frame origin for an app at `appAddress`: the setting when given, else the app's other
+ * loopback name on the next port (where the development and preview servers serve it). Null when
+ * that would be on the app's own site, or is no http(s) origin: then no page of the app's origin
+ * is framed.
  */
 export function frameOriginFor(appAddress: string, setting: string): FrameOrigin | null {
   let app: URL;
@@ -24,15 +45,15 @@ export function frameOriginFor(appAddress: string, setting: string): FrameOrigin
     if (setting.trim() !== '') {
       frame = new URL(setting);
     } else {
-      frame = new URL(app.origin);
-      const port = Number(app.port || (app.protocol === 'https:' ? 443 : 80));
-      frame.port = String(port + 1);
+      const twin = loopbackNames[app.hostname];
+      if (twin === undefined) return null;
+      frame = new URL(`${app.protocol}//${twin}:${portOf(app) + 1}`);
     }
   } catch {
     return null;
   }
   const web = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
-  if (!web(app) || !web(frame) || frame.origin === app.origin) return null;
+  if (!web(app) || !web(frame) || siteOf(frame) === siteOf(app)) return null;
   return { own: app.origin, frame: frame.origin };
 }
 
