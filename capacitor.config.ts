@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   appId: 'org.varrowzoo.visitor',
   appName: 'Varrow Zoological Park',
   webDir: 'dist',
+  android: {
+    // Android 15 draws the app under the status and navigation bars: the web view keeps out of
+    // them by margins instead (the in-app browser's box follows through WebViewFramePlugin).
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   plugins: {
     // The web view's XMLHttpRequest and fetch to other origins go through the phone's own HTTP,
     // so the booking service, the media and the receipts need send no CORS headers.

@@ -1,6 +1,6 @@
 // The native in-app web view of the Android build, behind a small interface of ours so the engine
 // can be tested with a fake. The plugin lays one web view in a window of its own over the app's.
-import type { PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import type { DimensionOptions, InAppBrowserPlugin } from '@capgo/inappbrowser';
 
 /** A box in the app's viewport, in CSS pixels (the Android web view's density-independent ones). */
@@ -41,37 +41,48 @@ export interface InAppBrowser {
   close(): Promise<void>;
 }
 
-export interface Viewport {
-  width: number;
-  height: number;
+/**
+ * Where the app's web view lies in its window, in dp. With the margins that Android 15 gives it
+ * for the system bars it no longer starts at the window's top left.
+ */
+export interface WebViewFrame {
+  left: number;
+  top: number;
+  windowWidth: number;
+  windowHeight: number;
 }
 
 /**
- * The plugin centres its window in the screen area and moves it by x and y from there; a hidden
- * view is a window of no size. Its numbers must be whole.
+ * The plugin lays its window out as the app's own and centres it there, moving it by x and y from
+ * the centre. Its numbers must be whole.
  */
-export function centredDimensions(box: ViewBox | null, viewport: Viewport): DimensionOptions {
-  if (box === null) return { x: 0, y: 0, width: 0, height: 0 };
+export function centredDimensions(box: ViewBox, frame: WebViewFrame): DimensionOptions {
   return {
-    x: Math.round(box.x + box.width / 2 - viewport.width / 2),
-    y: Math.round(box.y + box.height / 2 - viewport.height / 2),
+    x: Math.round(frame.left + box.x + box.width / 2 - frame.windowWidth / 2),
+    y: Math.round(frame.top + box.y + box.height / 2 - frame.windowHeight / 2),
     width: Math.round(box.width),
     height: Math.round(box.height),
   };
 }
 
+/** A hidden view is a window of no size. */
+const hidden: DimensionOptions = { x: 0, y: 0, width: 0, height: 0 };
+
 type PluginModule = typeof import('@capgo/inappbrowser');
 type LoadPlugin = () => Promise<Pick<PluginModule, 'InAppBrowser' | 'ToolBarType'>>;
 
-const viewportOf = (): Viewport => ({ width: window.innerWidth, height: window.innerHeight });
+/** The app's own native plugin (android/app's WebViewFramePlugin). */
+const webViewFramePlugin = registerPlugin<{ get(): Promise<WebViewFrame> }>('WebViewFrame');
 
 /** The view of @capgo/inappbrowser, fetched with the first view opened. */
 export function capgoInAppBrowser(
   load: LoadPlugin = () => import('@capgo/inappbrowser'),
-  viewport: () => Viewport = viewportOf,
+  webViewFrame: () => Promise<WebViewFrame> = () => webViewFramePlugin.get(),
 ): InAppBrowser {
   const plugin = async (): Promise<InAppBrowserPlugin> => (await load()).InAppBrowser;
   let listeners: PluginListenerHandle[] = [];
+  const dimensions = async (box: ViewBox | null) =>
+    box === null ? hidden : centredDimensions(box, await webViewFrame());
 
   async function stopListening() {
     const stopping = listeners.map((listener) => listener.remove());
@@ -92,7 +103,7 @@ export function capgoInAppBrowser(
       await browser.openWebView({
         url,
         title,
-        ...centredDimensions(box, viewport()),
+        ...(await dimensions(box)),
         // No bar of its own: the app's bar and back rule stay in charge.
         toolbarType: ToolBarType.BLANK,
         // The plugin would hand every other scheme to the system itself, an intent:// address
@@ -109,7 +120,8 @@ export function capgoInAppBrowser(
       return (await (await plugin()).goBack()).canGoBack;
     },
     async place(box) {
-      await (await plugin()).updateDimensions(centredDimensions(box, viewport()));
+      const placed = await dimensions(box);
+      await (await plugin()).updateDimensions(placed);
     },
     async runScript(code) {
       await (await plugin()).executeScript({ code });

@@ -1,36 +1,57 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { inAppBrowserPageScript, readPageReport } from './inAppBrowserPageScript';
+import { inAppBrowserPageScript, newReportSecret, readPageReport } from './inAppBrowserPageScript';
+
+const secret = '0123456789abcdef0123456789abcdef';
 
 describe('readPageReport', () => {
   it.each([
     [
-      { inAppBrowserReport: 'link', url: 'upi://pay?pa=a' },
+      { inAppBrowserReport: 'link', url: 'upi://pay?pa=a', secret },
       { event: 'link', url: 'upi://pay?pa=a' },
     ],
     [
-      { inAppBrowserReport: 'download', url: 'https://x.in/r.pdf' },
+      { inAppBrowserReport: 'download', url: 'https://x.in/r.pdf', secret },
       { event: 'download', url: 'https://x.in/r.pdf' },
     ],
-    [{ inAppBrowserReport: 'close', url: 'https://x.in/' }, null],
-    [{ inAppBrowserReport: 'link', url: 7 }, null],
-    [{ url: 'upi://pay?pa=a' }, null],
+    [{ inAppBrowserReport: 'link', url: 'upi://pay?pa=a' }, null],
+    [{ inAppBrowserReport: 'link', url: 'upi://pay?pa=a', secret: 'another view’s' }, null],
+    [{ inAppBrowserReport: 'link', url: 'upi://pay?pa=a', secret: '' }, null],
+    [{ inAppBrowserReport: 'close', url: 'https://x.in/', secret }, null],
+    [{ inAppBrowserReport: 'link', url: 7, secret }, null],
+    [{ url: 'upi://pay?pa=a', secret }, null],
     ['upi://pay?pa=a', null],
     [null, null],
   ])('%j gives %j', (message, report) => {
-    expect(readPageReport(message)).toEqual(report);
+    expect(readPageReport(message, secret)).toEqual(report);
   });
 });
 
-/** Runs the script as the view does, in a page whose globals a test gives. */
+describe('newReportSecret', () => {
+  it('is 128 random bits, new each time', () => {
+    const secrets = new Set([newReportSecret(), newReportSecret(), newReportSecret()]);
+    expect(secrets.size).toBe(3);
+    for (const made of secrets) expect(made).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+/**
+ * Runs the script as the view does, in a page of its own whose globals a test gives. The page has
+ * only the plugin's bridge, which takes JSON texts: its wrapper comes later, once the page loaded.
+ */
 function runInPage(page: object) {
   const posted: unknown[] = [];
+  const doc = document.implementation.createHTMLDocument();
   const window = {
     ...page,
-    mobileApp: { postMessage: (m: { detail: unknown }) => posted.push(readPageReport(m.detail)) },
+    AndroidInterface: {
+      postMessage: (text: string) =>
+        posted.push(readPageReport(Reflect.get(JSON.parse(text), 'detail'), secret)),
+    },
   };
-  new Function('window', 'document', inAppBrowserPageScript)(window, document);
-  return { window, posted };
+  const run = () => new Function('window', 'document', inAppBrowserPageScript(secret))(window, doc);
+  run();
+  return { document: doc, posted, run };
 }
 
 class NavigateEvent extends Event {
@@ -43,6 +64,19 @@ class NavigateEvent extends Event {
     super('navigate', { cancelable });
     this.destination = { url };
   }
+}
+
+/** Clicks a link of the page; says whether the script stopped the click. */
+function click(doc: Document, href: string, { download = false, cancelable = true } = {}) {
+  const link = doc.createElement('a');
+  link.href = href;
+  if (download) link.setAttribute('download', '');
+  const label = doc.createElement('span');
+  link.append(label);
+  doc.body.append(link);
+  const event = new MouseEvent('click', { bubbles: true, cancelable });
+  label.dispatchEvent(event);
+  return event.defaultPrevented;
 }
 
 describe('the page script, with the Navigation API', () => {
@@ -73,42 +107,34 @@ describe('the page script, with the Navigation API', () => {
   it('watches a page once, however often it runs there', () => {
     const navigation = new EventTarget();
     const page = runInPage({ navigation });
-    new Function('window', 'document', inAppBrowserPageScript)(page.window, document);
+    page.run();
     navigation.dispatchEvent(new NavigateEvent('upi://pay?pa=a', null, true));
     expect(page.posted).toHaveLength(1);
+  });
+
+  it('stops and posts clicked links too, leaving a click it cannot stop to the navigation', () => {
+    const page = runInPage({ navigation: new EventTarget() });
+    const stopped = [
+      click(page.document, 'upi://pay?pa=zoo@bank'),
+      click(page.document, 'https://x.in/receipt.pdf', { download: true }),
+      click(page.document, 'upi://pay?pa=late', { cancelable: false }),
+    ];
+    expect(stopped).toEqual([true, true, false]);
+    expect(page.posted).toEqual([
+      { event: 'link', url: 'upi://pay?pa=zoo@bank' },
+      { event: 'download', url: 'https://x.in/receipt.pdf' },
+    ]);
   });
 });
 
 describe('the page script, without the Navigation API', () => {
-  afterEach(() => {
-    document.body.replaceChildren();
-  });
-
-  function click(href: string, download = false) {
-    const link = document.createElement('a');
-    link.href = href;
-    if (download) link.setAttribute('download', '');
-    const label = document.createElement('span');
-    link.append(label);
-    document.body.append(link);
-    let stopped = false;
-    // After the script's own listener: jsdom cannot follow a link, so none is followed.
-    const afterScript = (event: Event) => {
-      stopped = event.defaultPrevented;
-      event.preventDefault();
-    };
-    document.addEventListener('click', afterScript, { once: true });
-    label.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    return stopped;
-  }
-
   it('stops and posts the clicks the view would drop, and no other', () => {
     const page = runInPage({});
     const stopped = [
-      click('upi://pay?pa=zoo@bank'),
-      click('https://x.in/receipt.pdf', true),
-      click('https://bank.example/otp'),
-      click('javascript:void(0)'),
+      click(page.document, 'upi://pay?pa=zoo@bank'),
+      click(page.document, 'https://x.in/receipt.pdf', { download: true }),
+      click(page.document, 'https://bank.example/otp'),
+      click(page.document, 'javascript:void(0)'),
     ];
     expect(stopped).toEqual([true, true, false, false]);
     expect(page.posted).toEqual([

@@ -117,16 +117,35 @@ describe('native in-app web view: the view over its host', () => {
     expect(handlers.asked).toEqual([gateway, bank, 'upi://pay?pa=zoo@bank']);
   });
 
-  it('ignores messages of the page that are not its script’s reports', async () => {
+  it('takes reports only from its own page script, not from other scripts or frames', async () => {
     const { browser, engine, host } = start();
     const handlers = recorder();
     engine.open(host, 'Payment', handlers).load(gateway);
     await settle();
+    browser.postFromPage({ inAppBrowserReport: 'link', url: 'upi://pay?pa=frame' });
+    browser.postFromPage({ inAppBrowserReport: 'download', url: tracker, secret: 'guessed' });
     browser.postFromPage({ action: 'login', url: 'upi://pay?pa=x' });
-    browser.postFromPage({ inAppBrowserReport: 'link', url: 7 });
     browser.postFromPage('upi://pay?pa=x');
+    browser.followLink('upi://pay?pa=zoo@bank');
     await settle();
-    expect(handlers.asked).toEqual([gateway]);
+    expect(handlers.asked).toEqual([gateway, 'upi://pay?pa=zoo@bank']);
+    expect(handlers.onDownloadStart).not.toHaveBeenCalled();
+  });
+
+  it('gives each view it opens a secret of its own', async () => {
+    const { browser, engine, host } = start();
+    const handlers = recorder();
+    const session = engine.open(host, 'Payment', handlers);
+    session.load(gateway);
+    await settle();
+    const firstSecret = /var secret = "(\w+)"/.exec(browser.scripts[0] ?? '')?.[1];
+    browser.closeByPage();
+    session.load(bank);
+    await settle();
+    browser.postFromPage({ inAppBrowserReport: 'download', url: tracker, secret: firstSecret });
+    await settle();
+    expect(firstSecret).toMatch(/^[0-9a-f]{32}$/);
+    expect(browser.scripts.at(-1)).not.toContain(firstSecret);
     expect(handlers.onDownloadStart).not.toHaveBeenCalled();
   });
 });

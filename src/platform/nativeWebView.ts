@@ -12,7 +12,7 @@ import {
   type InAppBrowserEvents,
   type ViewBox,
 } from './inAppBrowser';
-import { inAppBrowserPageScript, readPageReport } from './inAppBrowserPageScript';
+import { inAppBrowserPageScript, newReportSecret, readPageReport } from './inAppBrowserPageScript';
 import { watchHostBox, type WatchHost } from './nativeViewBox';
 import {
   admitAddress,
@@ -45,6 +45,8 @@ function openSession(
   /** After a refusal, until a new page is let through: no page of the view is reported. */
   let quiet = false;
   let box: ViewBox | null = null;
+  /** What the page script of the open view signs its reports with: new for each view opened. */
+  let secret = '';
 
   const whenOpen = (step: () => Promise<unknown>) => {
     void opened?.then(() => (closed ? undefined : step())).catch(ignore);
@@ -53,6 +55,7 @@ function openSession(
   function go(href: string) {
     sent = href;
     if (opened === null) {
+      secret = newReportSecret();
       opened = turns.last.then(() => browser.open({ url: href, title, box }, events));
       opened.catch((error: unknown) => console.debug('The web view could not open', error));
     } else {
@@ -65,7 +68,7 @@ function openSession(
   }
 
   function watchPage() {
-    whenOpen(() => browser.runScript(inAppBrowserPageScript));
+    whenOpen(() => browser.runScript(inAppBrowserPageScript(secret)));
   }
 
   function shut() {
@@ -112,7 +115,7 @@ function openSession(
       handlers.onLoadStop(current);
     },
     onMessage(message) {
-      const report = readPageReport(message);
+      const report = readPageReport(message, secret);
       if (closed || report === null) return;
       if (report.event === 'download') {
         handlers.onDownloadStart(report.url);

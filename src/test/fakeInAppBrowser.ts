@@ -20,12 +20,26 @@ class FakeNavigateEvent extends Event {
   }
 }
 
+type Messenger = { postMessage(message: string): void };
+
 /** One document of the view: what its scripts see as `window`. */
 class FakePage {
   readonly navigation = new EventTarget();
-  readonly mobileApp: { postMessage(message: { detail?: unknown }): void };
+  readonly document = document.implementation.createHTMLDocument();
+  /** The plugin's bridge, in every frame of the page from the start; it posts JSON texts. */
+  readonly AndroidInterface: Messenger;
+  /** The plugin's wrapper of the bridge, put in the page only once it has loaded. */
+  mobileApp?: { postMessage(message: unknown): void };
   constructor(post: (detail: unknown) => void) {
-    this.mobileApp = { postMessage: (message) => post(message.detail) };
+    // The plugin passes on the message's keys, so its `detail` reaches the app.
+    this.AndroidInterface = {
+      postMessage: (text) => post(Reflect.get(JSON.parse(text), 'detail')),
+    };
+  }
+  loaded() {
+    this.mobileApp = {
+      postMessage: (message) => this.AndroidInterface.postMessage(JSON.stringify(message)),
+    };
   }
   /** Whether the page's scripts let the navigation go on. */
   navigate(url: string, downloadRequest: string | null = null): boolean {
@@ -42,6 +56,8 @@ export class FakeInAppBrowser implements InAppBrowser {
   /** Every address the view started to load, in order. */
   readonly loaded: string[] = [];
   readonly placements: (ViewBox | null)[] = [];
+  /** Every script the app ran in a page, in order. */
+  readonly scripts: string[] = [];
   /** The view's back list; its last entry is shown. */
   history: string[] = [];
   /** While set, open() waits for releaseOpen(). */
@@ -83,8 +99,9 @@ export class FakeInAppBrowser implements InAppBrowser {
   async runScript(code: string) {
     const page = this.page;
     if (!page) throw new Error('WebView is not initialized');
+    this.scripts.push(code);
     // What a script of the page finds as its globals.
-    new Function('window', 'document', code)(page, document);
+    new Function('window', 'document', code)(page, page.document);
   }
   async close() {
     this.calls.push('close');
@@ -108,11 +125,12 @@ export class FakeInAppBrowser implements InAppBrowser {
   startDownload(url: string) {
     this.page?.navigate(url, '');
   }
-  /** Any script of the page posts to the app. */
+  /** Any script in the page or in a frame of it posts to the app. */
   postFromPage(detail: unknown) {
-    this.page?.mobileApp.postMessage({ detail });
+    this.page?.AndroidInterface.postMessage(JSON.stringify({ detail }));
   }
   finishLoading() {
+    this.page?.loaded();
     this.emit((events) => events.onPageLoaded());
   }
   /** The page closes the view itself. */

@@ -77,6 +77,15 @@ export const webViewEngineCases: EngineCase[] = [
     },
   },
   {
+    name: 'a link or download the page starts while it loads is not lost',
+    steps: [
+      ['load', gateway],
+      ['follow', upi],
+      ['download', receipt],
+    ],
+    expected: { asked: [gateway, upi], downloads: [receipt], neverLoaded: [upi, receipt] },
+  },
+  {
     name: 'a payment-app link as the first address is refused',
     steps: [['load', upi]],
     expected: { loadResults: [false], asked: [upi], neverLoaded: [upi], shown: null },
