@@ -371,3 +371,33 @@ test('after a payment-app link is handed over, the back arrow still answers a ta
   await popup(page).getByRole('button', { name: english.No }).tap();
   await expect(gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
 });
+
+test('a gateway page that asks a thousand times hands over a few at most, and back still answers', async ({
+  page,
+  standIn,
+}) => {
+  await recordHandOvers(page);
+  await bookAndConfirm(page);
+  // The page speaks as its bootstrap would, with no click and no navigation behind any ask.
+  await firstGatewayPage(
+    standIn,
+    '',
+    `<h1>Asking</h1><script>
+      for (let i = 0; i < 1000; i += 1) {
+        parent.postMessage({ webView: 'ask', url: ${JSON.stringify(upiLink)} + '&tr=' + i }, location.ancestorOrigins[0]);
+      }
+    </script>`,
+  );
+  await startPayment(page);
+
+  // The page's load is told after its asks, so once the loader is gone every ask has come.
+  await expect(gatewayFrame(page).getByRole('heading', { name: 'Asking' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).tap();
+  await expect(popup(page)).toContainText(english.payment_cancel, { timeout: 2_000 });
+
+  const handOvers = await handedOver(page);
+  expect(handOvers.length).toBeGreaterThanOrEqual(1);
+  expect(handOvers.length).toBeLessThanOrEqual(3);
+  for (const address of handOvers) expect(address).toMatch(/^upi:\/\/pay\?pa=zoo\.tickets@/);
+});

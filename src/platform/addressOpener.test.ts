@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   type AppLaunch,
-  browserAddressOpener,
+  createBrowserAddressOpener,
   createNativeAddressOpener,
+  handOverGapMs,
   openableAddress,
   upiAddressOf,
 } from './addressOpener';
@@ -26,8 +27,23 @@ describe('upiAddressOf', () => {
       ),
     ],
     ['one with an https fallback', intent('scheme=upi', fallback('https://pay.example/web'))],
+    ['an upper-case scheme and host', `UPI://PAY${pay.slice(3)}`],
+    ['an intent in upper case', `INTENT://PAY${intent('scheme=upi').slice('intent://pay'.length)}`],
   ])('hands on %s as its upi:// address', (_, url) => {
     expect(upiAddressOf(url)).toBe(`upi://${pay}`);
+  });
+
+  it.each([
+    ['a blank', 'upi://pay?pa=zoo@bank&pn=Varrow Zoo', 'upi://pay?pa=zoo@bank&pn=Varrow%20Zoo'],
+    [
+      'control characters',
+      'upi://pay?pa=zoo@bank\u0000\u001b\u007f',
+      'upi://pay?pa=zoo@bank%00%1B%7F',
+    ],
+    ['a line break and a tab', 'upi://pay?pa=zoo@bank\n&am=1\t0', 'upi://pay?pa=zoo@bank&am=10'],
+    ['a blank in an intent', intent('scheme=upi').replace('Varrow%20', 'Varrow '), `upi://${pay}`],
+  ])('hands on an address with %s as the parsed address writes it', (_, url, handed) => {
+    expect(upiAddressOf(url)).toBe(handed);
   });
 
   it.each([
@@ -52,6 +68,25 @@ describe('upiAddressOf', () => {
     ['nothing to open', 'intent://#Intent;scheme=upi;end'],
     ['an intent of another case', `intent://${pay}#intent;scheme=upi;end`],
     ['a upi link that is not a payment', 'upi://mandate?pa=zoo@bank'],
+    ['a host that only starts with pay', 'upi://payload.evil/x'],
+    ['pay as the user of another host', 'upi://pay@evil.example'],
+    ['pay as the user, with a query', `upi://pay@evil.example?${pay.slice(4)}`],
+    ['a user of pay', `upi://zoo@${pay}`],
+    ['a port', `upi://pay:443?${pay.slice(4)}`],
+    ['a path', `upi://pay/x?${pay.slice(4)}`],
+    ['an empty path', `upi://pay/?${pay.slice(4)}`],
+    ['no slashes', `upi:${pay}`],
+    ['no query', 'upi://pay'],
+    ['an empty query', 'upi://pay?'],
+    ['a fragment', `upi://${pay}#x`],
+    ['an escaped host', `upi://p%61y?${pay.slice(4)}`],
+    [
+      'an intent for a host that only starts with pay',
+      'intent://payload.evil/x#Intent;scheme=upi;end',
+    ],
+    ['an intent for pay as a user', 'intent://pay@evil.example#Intent;scheme=upi;end'],
+    ['an intent for another host', `intent://evil.example/${pay}#Intent;scheme=upi;end`],
+    ['an intent for pay without a query', 'intent://pay#Intent;scheme=upi;end'],
     ['a web address', 'https://pay.example/upi'],
   ])('refuses %s', (_, url) => {
     expect(upiAddressOf(url)).toBeNull();
@@ -60,13 +95,21 @@ describe('upiAddressOf', () => {
 
 describe('openableAddress', () => {
   it.each([
-    ['https://play.example/store/apps/details?id=zoo', 'https:'],
-    ['http://maps.example/dir/?api=1&destination=17.35,78.45', 'http:'],
-    ['upi://pay?pa=zoo@bank&am=100', 'upi:'],
-    ['intent://pay#Intent;scheme=upi;end', 'intent:'],
-    ['market://details?id=zoo', 'market:'],
-  ])('hands on %s', (url, protocol) => {
-    expect(openableAddress(url)?.protocol).toBe(protocol);
+    ['https://play.example/store/apps/details?id=zoo'],
+    ['http://maps.example/dir/?api=1&destination=17.35,78.45'],
+    ['upi://pay?pa=zoo@bank&am=100'],
+    ['market://details?id=zoo'],
+  ])('hands on %s as it is, to a browser and to an app', (url) => {
+    expect(openableAddress(url)).toEqual({ href: url, appHref: url });
+  });
+
+  it('hands a browser the intent, an app the upi address it stands for', () => {
+    expect(
+      openableAddress(`INTENT://PAY${intent('scheme=upi').slice('intent://pay'.length)}`),
+    ).toEqual({
+      href: intent('scheme=upi'),
+      appHref: `upi://${pay}`,
+    });
   });
 
   it.each([
@@ -79,6 +122,8 @@ describe('openableAddress', () => {
     'vbscript:msgbox(1)',
     'intent://pay#Intent;scheme=upi;component=in.bank/.Pay;end',
     'intent://settings#Intent;action=android.settings.SETTINGS;end',
+    'upi://payload.evil/x',
+    'upi://pay@evil.example',
     '/relative/path',
     'not an address',
     '',
@@ -100,15 +145,22 @@ describe('browserAddressOpener', () => {
   }
 
   it.each([
-    'https://play.example/app',
-    'upi://pay?pa=zoo@bank',
-    'intent://pay?pa=zoo@bank#Intent;scheme=upi;end',
-  ])('opens %s in a new browsing context, never moving the app’s own window', async (url) => {
-    const { open, assign } = watchNavigation();
-    await expect(browserAddressOpener.open(url)).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
-    expect(assign).not.toHaveBeenCalled();
-  });
+    ['https://play.example/app', 'https://play.example/app'],
+    ['upi://pay?pa=zoo@bank', 'upi://pay?pa=zoo@bank'],
+    ['UPI://PAY?pn=Varrow Zoo', 'upi://pay?pn=Varrow%20Zoo'],
+    [
+      'intent://pay?pa=zoo@bank#Intent;scheme=upi;end',
+      'intent://pay?pa=zoo@bank#Intent;scheme=upi;end',
+    ],
+  ])(
+    'opens %s in a new browsing context, never moving the app’s own window',
+    async (url, opened) => {
+      const { open, assign } = watchNavigation();
+      await expect(createBrowserAddressOpener().open(url)).resolves.toBe('opened');
+      expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener');
+      expect(assign).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     'javascript:alert(document.cookie)',
@@ -117,7 +169,7 @@ describe('browserAddressOpener', () => {
     'intent://pay#Intent;scheme=upi;component=in.bank/.Pay;end',
   ])('opens nothing for %j', async (url) => {
     const { open, assign } = watchNavigation();
-    await expect(browserAddressOpener.open(url)).resolves.toBe(false);
+    await expect(createBrowserAddressOpener().open(url)).resolves.toBe('refused');
     expect(open).not.toHaveBeenCalled();
     expect(assign).not.toHaveBeenCalled();
   });
@@ -153,19 +205,20 @@ describe('native address opener', () => {
       'https://maps.example/dir/?destination=17.35,78.45',
       'https://maps.example/dir/?destination=17.35,78.45',
     ],
+    ['a link as its parsed parts write it', 'UPI://PAY?pn=Varrow Zoo', 'upi://pay?pn=Varrow%20Zoo'],
   ])('hands %s to the app that takes it', async (_, url, handed) => {
     const { launcher, calls } = fakeLauncher([
       { scheme: 'upi:', takes: true },
       { scheme: 'https:', takes: true },
     ]);
-    await expect(createNativeAddressOpener(launcher).open(url)).resolves.toBe(true);
+    await expect(createNativeAddressOpener(launcher).open(url)).resolves.toBe('opened');
     expect(calls).toEqual([`can ${handed}`, `open ${handed}`]);
   });
 
   it('says no, opening nothing, when no app takes the address', async () => {
     const { launcher, calls } = fakeLauncher([{ scheme: 'https:', takes: true }]);
     await expect(createNativeAddressOpener(launcher).open('upi://pay?pa=zoo@bank')).resolves.toBe(
-      false,
+      'refused',
     );
     expect(calls).toEqual(['can upi://pay?pa=zoo@bank']);
   });
@@ -173,7 +226,7 @@ describe('native address opener', () => {
   it('says no when the app found does not take it after all', async () => {
     const { launcher } = fakeLauncher([{ scheme: 'upi:', takes: false }]);
     await expect(createNativeAddressOpener(launcher).open('upi://pay?pa=zoo@bank')).resolves.toBe(
-      false,
+      'refused',
     );
   });
 
@@ -181,9 +234,11 @@ describe('native address opener', () => {
     intent('scheme=upi', 'component=in.bank.pay/.Secret'),
     intent('scheme=upi', fallback('javascript:alert(1)')),
     'javascript:alert(1)',
+    'upi://payload.evil/x',
+    'upi://pay@evil.example',
   ])('asks the system nothing for %j', async (url) => {
     const { launcher, calls } = fakeLauncher([{ scheme: '', takes: true }]);
-    await expect(createNativeAddressOpener(launcher).open(url)).resolves.toBe(false);
+    await expect(createNativeAddressOpener(launcher).open(url)).resolves.toBe('refused');
     expect(calls).toEqual([]);
   });
 
@@ -197,5 +252,80 @@ describe('native address opener', () => {
     await expect(createNativeAddressOpener(launcher).open('upi://pay?pa=a')).rejects.toThrow(
       'Must supply a url',
     );
+  });
+});
+
+describe('hand-overs, one at a time', () => {
+  const link = (n: number) => `upi://pay?pa=zoo@bank&tr=${n}`;
+  let time = 0;
+  const clock = () => time;
+
+  /** A launcher that asks the system only when the test answers for it. */
+  function waitingLauncher() {
+    const asked: string[] = [];
+    const answers: ((value: boolean) => void)[] = [];
+    const launcher: AppLaunch = {
+      canOpenUrl: ({ url }) => {
+        asked.push(url);
+        return new Promise((resolve) => answers.push((value) => resolve({ value })));
+      },
+      openUrl: async () => ({ completed: true }),
+    };
+    return { launcher, asked, answer: (value = true) => answers.shift()?.(value) };
+  }
+
+  it('drops the links asked for while one is handed over and within a second after it', async () => {
+    const { launcher, asked, answer } = waitingLauncher();
+    const opener = createNativeAddressOpener(launcher, clock);
+    const first = opener.open(link(1));
+    await expect(opener.open(link(2))).resolves.toBe('dropped');
+    time += 5 * handOverGapMs;
+    await expect(opener.open(link(3))).resolves.toBe('dropped');
+    answer();
+    await expect(first).resolves.toBe('opened');
+
+    time += handOverGapMs - 1;
+    await expect(opener.open(link(4))).resolves.toBe('dropped');
+    time += 1;
+    const fifth = opener.open(link(5));
+    answer();
+    await expect(fifth).resolves.toBe('opened');
+    expect(asked).toEqual([link(1), link(5)]);
+  });
+
+  it.each([
+    ['no app takes the link', async () => ({ value: false }), 'refused'],
+    [
+      'the system fails',
+      async () => {
+        throw new Error('gone');
+      },
+      'gone',
+    ],
+  ])('holds the next back when %s', async (_, canOpenUrl, outcome) => {
+    const launcher: AppLaunch = { canOpenUrl, openUrl: async () => ({ completed: true }) };
+    const opener = createNativeAddressOpener(launcher, clock);
+    const first = opener.open(link(1)).catch((error: Error) => error.message);
+    await expect(first).resolves.toBe(outcome);
+    await expect(opener.open(link(2))).resolves.toBe('dropped');
+  });
+
+  it('lets an address the app never opens hold nothing back', async () => {
+    const { launcher, asked, answer } = waitingLauncher();
+    const opener = createNativeAddressOpener(launcher, clock);
+    await expect(opener.open('upi://pay@evil.example')).resolves.toBe('refused');
+    const payment = opener.open(link(1));
+    answer();
+    await expect(payment).resolves.toBe('opened');
+    expect(asked).toEqual([link(1)]);
+  });
+
+  it('opens one browsing context for a page that asks a thousand times', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const opener = createBrowserAddressOpener(clock);
+    const results = await Promise.all(Array.from({ length: 1000 }, (_, n) => opener.open(link(n))));
+    expect(results.filter((result) => result === 'opened')).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(link(0), '_blank', 'noopener');
   });
 });

@@ -102,10 +102,10 @@ describe('the real services', () => {
     async (native, opener) => {
       vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
       resetPlatform();
-      const open = vi.spyOn(opener, 'open').mockResolvedValue(true);
+      const open = vi.spyOn(opener, 'open').mockResolvedValue('opened');
       const download = vi.spyOn(browserHttp, 'get').mockRejectedValue(new Error('offline'));
 
-      await expect(platform.addressOpener.open('https://x.in/store')).resolves.toBe(true);
+      await expect(platform.addressOpener.open('https://x.in/store')).resolves.toBe('opened');
       expect(open).toHaveBeenCalledWith('https://x.in/store');
       expect((await platform.webView.get()) === nativeWebView).toBe(native);
       await platform.http.get('http://127.0.0.1:9/a.png', 1).catch(() => undefined);

@@ -1,7 +1,7 @@
 // In-memory stand-ins for every platform service, for tests of the modules that use them.
 // installFakePlatform() swaps them all in and hands them back so a test can steer and inspect
 // them; call resetPlatform() after the test.
-import { openableAddress } from '../platform/addressOpener';
+import { openableAddress, type OpenResult } from '../platform/addressOpener';
 import { type FileData, checkFileName } from '../platform/bytes';
 import { browserHttp } from '../platform/http';
 import { readyValue } from '../platform/lazyService';
@@ -107,12 +107,12 @@ export class FakeCloud implements Cloud {
 
 export class FakeAddressOpener implements AddressOpener {
   /** What open() gives for an address the real openers hand on; an Error makes it reject. */
-  result: boolean | Error = true;
+  result: OpenResult | Error = 'opened';
   readonly requested: string[] = [];
-  async open(url: string) {
+  async open(url: string): Promise<OpenResult> {
     this.requested.push(url);
     if (this.result instanceof Error) throw this.result;
-    return this.result && openableAddress(url) !== null;
+    return openableAddress(url) === null ? 'refused' : this.result;
   }
 }
 

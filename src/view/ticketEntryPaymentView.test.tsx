@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import type { OpenResult } from '../platform/addressOpener';
 import { alerts } from '../test/alerts';
 import type { FakeWebViewSession } from '../test/fakePlatform';
 import { donationMap, paymentRoad, toasts } from '../test/paymentTestKit';
@@ -183,13 +184,19 @@ describe('TicketEntryPaymentView: back', () => {
 describe('TicketEntryPaymentView: payment-app links', () => {
   const upi = 'upi://pay?pa=zoo.tickets@securepay&am=140&cu=INR';
   const intent = 'intent://pay?pa=zoo@bank#Intent;scheme=upi;package=in.kestrel.wallet;end';
-  it.each([
-    [upi, true, []],
-    [upi, false, ['Cannot open UPI app']],
+  it.each<[string, OpenResult | Error, string[]]>([
+    [upi, 'opened', []],
+    [upi, 'refused', ['Cannot open UPI app']],
+    [upi, 'dropped', []],
     [upi, new Error('no activity'), ['Error launching UPI app']],
-    [intent, true, []],
-    [intent, false, ['Cannot open UPI app']],
-    [`${intent.slice(0, -4)};component=in.kestrel.wallet/.Pay;end`, true, ['Cannot open UPI app']],
+    [intent, 'opened', []],
+    [intent, 'refused', ['Cannot open UPI app']],
+    [
+      `${intent.slice(0, -4)};component=in.kestrel.wallet/.Pay;end`,
+      'opened',
+      ['Cannot open UPI app'],
+    ],
+    ['upi://pay@evil.example', 'opened', ['Cannot open UPI app']],
   ])('%s, opener answers %s: toasts %j, never loads in the page', async (link, answer, shown) => {
     const { session, navigator } = openPaymentPage();
     visit(session, pay);

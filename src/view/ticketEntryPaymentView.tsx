@@ -30,9 +30,10 @@ import { BackArrowButton } from '../res/components/backArrowButton';
 
 const pdf = 'application/pdf';
 
+// A link dropped while another is being handed over was never handed over: it says nothing.
 async function launchUPIApp(context: BuildContext, url: string): Promise<void> {
   try {
-    if (!(await platform.addressOpener.open(url))) {
+    if ((await platform.addressOpener.open(url)) === 'refused') {
       context.overlays.showToast('Cannot open UPI app');
     }
   } catch (error) {

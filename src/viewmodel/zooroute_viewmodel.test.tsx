@@ -266,7 +266,7 @@ describe('zoorouteViewmodel.openDirections', () => {
     ['the device cannot open the address', 'https://maps.example.test'],
   ])('logs "Could not launch", without the visitor’s position, when %s', async (_, base) => {
     settings.mapDirectionsBase = base;
-    fakes.addressOpener.result = false;
+    fakes.addressOpener.result = 'refused';
     const { context, overlays } = makeTestContext();
     await new zoorouteViewmodel().openDirections('17.35', '78.47', context);
     expect(console.debug).toHaveBeenCalledWith('Could not launch the directions');

@@ -113,8 +113,9 @@ export class zoorouteViewmodel extends ChangeNotifier {
     }
     const base = settings.mapDirectionsBase;
     const address = directionsAddress(base, position, lat, long);
-    const opened = base !== '' && (await platform.addressOpener.open(address).catch(() => false));
+    const result =
+      base === '' ? 'refused' : await platform.addressOpener.open(address).catch(() => 'refused');
     // The address carries the visitor's position: it stays out of the log.
-    if (!opened) console.debug('Could not launch the directions');
+    if (result === 'refused') console.debug('Could not launch the directions');
   }
 }
