@@ -172,10 +172,10 @@ test('the policy tabs switch between their pages, each asked for with its query 
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText(heading);
     await expect(screen.getByRole('tabpanel', { name: english[tab] })).toBeInViewport();
   }
-  // The page shows what arrived: the park's name whole, "&" and all.
+  // The page tells what arrived: the park's name whole, "&" and all.
   const copyright = screen.frameLocator(`iframe[title="${english.Copyrights}"]`);
-  await expect(copyright.locator('dt')).toHaveText(['depot_name', 'depot_email']);
-  await expect(copyright.locator('dd')).toHaveText([depotName, 'care@varrowzoo.example']);
+  await expect(copyright.locator('body')).toContainText(`belong to ${depotName} and`);
+  await expect(copyright.locator('body')).toContainText('write to care@varrowzoo.example.');
 
   const asked = (await standIn.requests()).filter((r) => r.path.startsWith('/vexo-'));
   expect(asked.map((r) => [r.path, r.query])).toEqual([

@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../service/controlClient';
 import { galleryAnswer } from '../service/routes/gallery';
+import { zooMapAnswerWithFaults } from '../service/routes/zoomap';
 import { ticketBookingInfoAnswer } from '../src/test/fixtures/ticketBookingInfoAnswer';
 import { expect, test } from './fixtures';
 import { contrastFaults, layoutFaults } from './layoutFaults';
@@ -246,6 +247,27 @@ const screens: {
     name: 'park map',
     open: (page, t) =>
       openInformationTile(page, t, t.dash_googlemap, '/googleMap', '.leaflet-marker-icon'),
+  },
+  {
+    name: 'park map, telling of a place it cannot show',
+    open: async (page, t, standIn) => {
+      await standIn.override({ path: '/googleMap.tovik', json: zooMapAnswerWithFaults() });
+      const { root } = await openInformationTile(
+        page,
+        t,
+        t.dash_googlemap,
+        '/googleMap',
+        '.leaflet-marker-icon',
+      );
+      await root.getByRole('button', { name: 'Open the list of places' }).click();
+      await root.getByRole('button', { name: 'Halt two Elephant Junction' }).click();
+      const message = page.getByRole('alert');
+      await expect(message).toHaveText(t.place_not_on_map);
+      // The clock stops a moment on, well within the message's time, so it stays for both widths.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+      // The message lies over the screen, outside it.
+      return { root: page.locator('.nav-root') };
+    },
   },
   {
     name: 'view tickets with a card',

@@ -2,7 +2,7 @@
 // window, the side list's filters and the directions to a place.
 import type { Page } from '@playwright/test';
 
-import { zooMapAnswer } from '../service/routes/zoomap';
+import { zooMapAnswer, zooMapAnswerWithFaults } from '../service/routes/zoomap';
 import { readLocation } from '../src/model/zoomap/parkLocation';
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
@@ -142,7 +142,7 @@ for (const width of [390, 360]) {
 }
 
 // Places at the plan's west edge, its east side and its south-west corner.
-for (const place of ['Natural History Museum', 'Snack Kiosk', 'Zoo Entry']) {
+for (const place of ['Natural History Museum', 'Behind Rhino Moat', 'Vehicle Parking Point']) {
   test(`${place}, chosen in the side list, ends at the middle of the map`, async ({ page }) => {
     // Leaflet moves the camera as the visitor sees it, not in a single step.
     await page.emulateMedia({ reducedMotion: 'no-preference' });
@@ -215,14 +215,21 @@ test('with the location blocked, the map says why and opens no directions', asyn
   expect(opened).toBe(false);
 });
 
-for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
+const locales = ['en-US', 'hi-IN', 'te-IN'] as const;
+
+/** Opens the map with the app in the language. */
+async function openMapIn(page: Page, locale: (typeof locales)[number]) {
+  await page.addInitScript(
+    (saved) => localStorage.setItem('CapacitorStorage.locale', saved),
+    locale.replace('-', '_'),
+  );
+  await openMap(page, appTexts(locale));
+}
+
+for (const locale of locales) {
   test(`the map drawn in ${locale}`, async ({ page }) => {
     const t = appTexts(locale);
-    await page.addInitScript(
-      (saved) => localStorage.setItem('CapacitorStorage.locale', saved),
-      locale.replace('-', '_'),
-    );
-    await openMap(page, t);
+    await openMapIn(page, locale);
     await expect(markers(page)).toHaveCount(placedIds().size);
     await expect(map(page).getByRole('heading', { name: t.app_name })).toBeVisible();
     await page.screenshot({ path: `test-results/screenshots/zoomap-${locale}.png` });
@@ -232,6 +239,44 @@ for (const locale of ['en-US', 'hi-IN', 'te-IN'] as const) {
     await page.screenshot({ path: `test-results/screenshots/zoomap-window-${locale}.png` });
     await openSideList(page);
     await page.screenshot({ path: `test-results/screenshots/zoomap-list-${locale}.png` });
+  });
+}
+
+/** What the visitor sees of the map: where the plan lies and each marker's picture and place. */
+const mapAsShown = (page: Page) =>
+  map(page)
+    .locator('img.leaflet-image-layer, .leaflet-marker-icon')
+    .evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const { x, y, width, height } = img.getBoundingClientRect();
+        return [img.getAttribute('src'), Math.round(x), Math.round(y), width, height];
+      }),
+    );
+
+for (const locale of locales) {
+  test(`in ${locale}, a listed place whose location does not read is said to be off the map, which stays as it was`, async ({
+    page,
+    standIn,
+  }) => {
+    const t = appTexts(locale);
+    const answer = zooMapAnswerWithFaults();
+    await standIn.override({ path: mapPath, json: answer });
+    await openMapIn(page, locale);
+    // Of two places under one id, one marker.
+    await expect(markers(page)).toHaveCount(placedIds(answer).size);
+    await expect.poll(() => undrawnPictures(map(page))).toBe(0);
+    const before = await mapAsShown(page);
+    await openSideList(page);
+    await sideList(page).getByRole('button', { name: 'Halt two Elephant Junction' }).click();
+    await expect(page.getByRole('alert')).toHaveText(t.place_not_on_map);
+    await expect(sideList(page)).toHaveCount(0);
+    expect(await mapAsShown(page)).toEqual(before);
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.screenshot({
+        path: `test-results/screenshots/zoomap-unplaceable-${locale}-${width}.png`,
+      });
+    }
   });
 }
 

@@ -30,15 +30,27 @@ describe('GET /newsInfo.tovik', () => {
 });
 
 describe('policy pages', () => {
-  it.each(['/vexo-privacy-policy/', '/vexo-terms-conditions/', '/vexo-copyright-policy/'])(
-    '%s shows the query it was asked with, as text',
-    async (path) => {
-      const res = await fetch(`${standIn.baseUrl}${path}?depot_name=A%20%26%20%3Cb%3E&capital=K`);
-      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-      const page = await res.text();
-      expect(page).toContain(
-        '<dt>depot_name</dt><dd>A &amp; &lt;b&gt;</dd><dt>capital</dt><dd>K</dd>',
-      );
-    },
-  );
+  const asked =
+    '?depot_name=A%20%26%20%3Cb%3E&capital=K%C3%A9%20City&depot_email=help%40park.example';
+  it.each([
+    ['/vexo-privacy-policy/', ['This privacy policy explains how A &amp; &lt;b&gt; treats']],
+    [
+      '/vexo-terms-conditions/',
+      ['visitor app of A &amp; &lt;b&gt;.', 'settled by the courts of Ké City.'],
+    ],
+    ['/vexo-copyright-policy/', ['belong to A &amp; &lt;b&gt; and', 'write to help@park.example.']],
+  ])('%s tells its policy with the values it was asked with, as text', async (path, sentences) => {
+    const res = await fetch(`${standIn.baseUrl}${path}${asked}`);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const page = await res.text();
+    for (const sentence of sentences) expect(page).toContain(sentence);
+    expect(page).not.toContain('<b>');
+    expect(page).not.toMatch(/depot_name|capital=|depot_email/);
+  });
+
+  it('a page asked without its values still reads as sentences', async () => {
+    const page = await (await fetch(`${standIn.baseUrl}/vexo-terms-conditions/`)).text();
+    expect(page).toContain('visitor app of the park.');
+    expect(page).toContain('courts of the park’s home state.');
+  });
 });

@@ -1,6 +1,5 @@
-// The park map's places around the park's position: the animals' enclosures (category "1") and
-// the amenities ("2"). The amenities hold what real data brings: two places sharing an id, a
-// blank after a comma, a name the app has no icon for and a location that does not read.
+// The park map's places on the park plan: the animals' enclosures (category "1") and the
+// amenities ("2"). Washrooms go by the landmark they stand at, as the park names them.
 import type { Route } from '../routeTable';
 
 type Place = [id: string, name: string, kind: string, location: string];
@@ -17,19 +16,19 @@ const animals: Place[] = [
 ];
 
 const amenities: Place[] = [
-  ['201', 'Main Entrance', 'Washroom', '17.3360,78.4400'],
-  ['202', 'Zoo Entry', 'Gate', '17.3350,78.4385'],
+  ['201', 'Zoo Entry', 'Entrance', '17.3350,78.4385'],
+  ['202', 'Vehicle Parking Point', 'Parking', '17.3325,78.4356'],
   ['203', 'Zoo Shop', 'Shop', '17.3380,78.4430'],
+  // A blank after the comma, as locations are sometimes typed; it still reads.
   ['204', 'Natural History Museum', 'Museum', '17.3420, 78.4380'],
   ['205', 'BOV Ticket Counter', 'Battery Vehicle', '17.3370,78.4460'],
   ['206', 'Halt one Carnivore Junction', 'Battery Vehicle', '17.3590,78.4500'],
   ['207', 'Safari ticket booking counter', 'Safari', '17.3620,78.4550'],
   ['208', 'First Aid', 'Medical', '17.3500,78.4530'],
-  ['209', 'Visitor Exit Point', 'Gate', '17.3345,78.4440'],
-  ['209', 'Vehicle Parking Point', 'Parking', '17.3340,78.4420'],
-  ['210', 'Snack Kiosk', 'Food', '17.3540,78.4620'],
-  ['211', 'Nocturnal Animal House', 'Washroom', '17.3440,78.4560'],
-  ['212', 'Toy Train point', 'Toy Train', '17.3530;78.4570'],
+  ['209', 'Visitor Exit Point', 'Exit', '17.3335,78.4480'],
+  ['210', 'Toy Train point', 'Toy Train', '17.3525,78.4585'],
+  ['211', 'Behind Rhino Moat', 'Washroom', '17.3540,78.4620'],
+  ['212', 'Children Park Behind', 'Washroom', '17.3520,78.4410'],
 ];
 
 const placesOf = (typeId: string, places: Place[]) =>
@@ -42,16 +41,27 @@ const placesOf = (typeId: string, places: Place[]) =>
     encloserPic: '',
   }));
 
-export function zooMapAnswer() {
+function answerOf(amenityPlaces: Place[]) {
   return {
     statusCode: 200,
     statusMessage: 'Success',
     data: [
       { id: '1', category: 'Animals', data: placesOf('1', animals) },
-      { id: '2', category: 'Amenities', data: placesOf('2', amenities) },
+      { id: '2', category: 'Amenities', data: placesOf('2', amenityPlaces) },
     ],
   };
 }
+
+export const zooMapAnswer = () => answerOf(amenities);
+
+/** Faults a service may send: a place under a taken id, one whose location won't read. */
+const faultyAmenities: Place[] = [
+  ['203', 'Snack Kiosk', 'Food', '17.3440,78.4560'],
+  ['213', 'Halt two Elephant Junction', 'Battery Vehicle', '17.3530;78.4570'],
+];
+
+/** For tests' overrides: the answer with faulty places among the amenities. */
+export const zooMapAnswerWithFaults = () => answerOf([...amenities, ...faultyAmenities]);
 
 export const zooMapRoutes: Route[] = [
   { method: 'GET', path: '/googleMap.tovik', handle: () => ({ json: zooMapAnswer() }) },

@@ -44,12 +44,21 @@ const answer = {
         place('10', 'Zoo Shop', '17.3,78.3'),
         place('10', 'Kiosk', '17.4,78.4'),
         place('11', 'Natural History Museum', '17.5, 78.5'),
-        place('12', 'Far Gate', ''),
+        place('12', 'Far Gate', '17.3530;78.4570'),
       ],
     },
     { id: '3', category: 'Other', data: [place('20', 'Hut', '17.6,78.6')] },
   ],
 };
+
+// The categories are built side by side, a place of each in turn; of two places with one id, the
+// later is the one shown.
+const openingMarkers = [
+  ['1', 'mapIcons/map_lion.png'],
+  ['10', 'mapIcons/map_entrance.png'],
+  ['2', 'mapIcons/map_tiger.png'],
+  ['11', 'mapIcons/map_museum.png'],
+];
 
 beforeEach(() => {
   standIn().control.reset();
@@ -89,14 +98,7 @@ const chooseRow = async (name: string) => {
 describe('opening the park map', () => {
   it('puts each readable place of the animals and the amenities on the map, one per id', async () => {
     await openMap();
-    // The categories are built side by side, a place of each in turn.
-    expect(shownMarkers()).toEqual([
-      ['1', 'mapIcons/map_lion.png'],
-      // The later of two places with one id is the one shown.
-      ['10', 'mapIcons/map_entrance.png'],
-      ['2', 'mapIcons/map_tiger.png'],
-      ['11', 'mapIcons/map_museum.png'],
-    ]);
+    expect(shownMarkers()).toEqual(openingMarkers);
     expect(view().markers.map((m) => m.position)).toEqual([
       { latitude: 17.1, longitude: 78.1 },
       { latitude: 17.4, longitude: 78.4 },
@@ -252,13 +254,24 @@ describe('the side list', () => {
     expect(shownMarkers()).toEqual([['Hut', 'mapIcons/map_entrance.png']]);
   });
 
-  it('a row whose place cannot be put on the map empties it and moves nothing', async () => {
-    await openMap();
-    await chooseRow('Far Gate');
-    expect(view().markers).toEqual([]);
-    expect(view().cameraMoves).toEqual([]);
-    expect(screen.queryByRole('navigation', { name: 'Places' })).toBeNull();
-  });
+  it.each([
+    ['over the opening’s markers', [], openingMarkers],
+    ['over a place chosen before', ['Zoo Shop'], [['Zoo Shop', 'mapIcons/map_shop.png']]],
+  ])(
+    'a row whose place cannot be put on the map says so, %s, and leaves the map as it was',
+    async (_, chosenBefore, markersKept) => {
+      await openMap();
+      for (const row of chosenBefore) await chooseRow(row);
+      const movesBefore = [...view().cameraMoves];
+      act(() => view().tapMarker(markersKept[0]![0]!));
+      await chooseRow('Far Gate');
+      expect(screen.getByRole('alert').textContent).toBe('tr:place_not_on_map');
+      expect(shownMarkers()).toEqual(markersKept);
+      expect(view().cameraMoves).toEqual(movesBefore);
+      expect(infoWindow()).not.toBeNull();
+      expect(screen.queryByRole('navigation', { name: 'Places' })).toBeNull();
+    },
+  );
 
   it('a choice stops the markers still being added before it', async () => {
     fakes.map.holdIcons = true;

@@ -19,6 +19,7 @@ import {
 } from '../platform';
 import { asset } from '../res/constants/assets';
 import { settings } from '../res/constants/settings';
+import { tr } from '../translation/translationLayer';
 import { ZooMapViewModel } from '../viewmodel/zoomap_viewmodel';
 import { decimalText, zoorouteViewmodel } from '../viewmodel/zooroute_viewmodel';
 import { type IconTable, markerTableOf, placeIcons } from './zoomapIcons';
@@ -177,22 +178,16 @@ export class ZooMapViewState extends ChangeNotifier {
 
   /** The side list's choice: all animals, or one place alone. */
   async chooseRow(row: RowData): Promise<void> {
-    this.infoWindowController.hideInfoWindow();
-    this.clearMarkers();
-    const building = ++this.building;
-    if (row.id === '1') {
-      const animals = (this.lastResponse?.statusCode === 200 && this.lastResponse.data) || [];
-      const markersAdded = Promise.all(
-        animals
-          .filter((category) => category.id === '1')
-          .map((category) => this.buildAnimals(category, building)),
-      );
+    if (row.id === '1') return this.chooseAnimals();
+    const position = this.positionOf(row.encloserLocation);
+    if (!position) {
+      // With nowhere to show it, the map stays as it was and the visitor learns why.
+      this.context.overlays.showSnackBar(tr('place_not_on_map'));
       this.closeEndDrawer();
-      await markersAdded;
-      if (this.goesOn(building)) this.notifyListeners();
       return;
     }
-    await this.buildPlace(row, building);
+    const building = this.startChoice();
+    await this.buildPlace(row, position, building);
     if (this.goesOn(building)) this.closeEndDrawer();
   }
 
@@ -240,9 +235,27 @@ export class ZooMapViewState extends ChangeNotifier {
     }
   }
 
-  private async buildPlace(row: RowData, building: number): Promise<void> {
-    const position = this.positionOf(row.encloserLocation);
-    if (!position) return;
+  private async chooseAnimals(): Promise<void> {
+    const building = this.startChoice();
+    const animals = (this.lastResponse?.statusCode === 200 && this.lastResponse.data) || [];
+    const markersAdded = Promise.all(
+      animals
+        .filter((category) => category.id === '1')
+        .map((category) => this.buildAnimals(category, building)),
+    );
+    this.closeEndDrawer();
+    await markersAdded;
+    if (this.goesOn(building)) this.notifyListeners();
+  }
+
+  /** Clears the map for a choice; its number stops every building begun before. */
+  private startChoice(): number {
+    this.infoWindowController.hideInfoWindow();
+    this.clearMarkers();
+    return ++this.building;
+  }
+
+  private async buildPlace(row: RowData, position: Position, building: number): Promise<void> {
     this.cameraTarget = position;
     this.mapController?.moveCamera(position);
     const icon = await this.getMarkerIcon(placeIcons('amenity', row.enclosureName).map);
