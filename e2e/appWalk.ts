@@ -9,7 +9,7 @@ import type { Texts } from './texts';
 import {
   gatewayFrame,
   openFromMenu,
-  pickFirstFreeDay,
+  bookTwoAdults,
   popup,
   shownRoute,
   sideMenu,
@@ -102,15 +102,6 @@ const bookedTickets: Omit<Push, 'reach'> = {
 };
 
 /** Two adults for the first free day, booked and confirmed: the payment mode opens. */
-async function bookTwoAdults(screen: Locator, t: Texts) {
-  await pickFirstFreeDay(screen, t);
-  const adults = screen.getByRole('group', { name: t.Adult }).first();
-  await adults.getByRole('button', { name: '+', exact: true }).click();
-  await adults.getByRole('button', { name: '+', exact: true }).click();
-  await screen.getByRole('button', { name: t.book_now }).click();
-  await popup(screen.page(), t).getByRole('button', { name: t.proceed }).click();
-}
-
 /** The entry-ticket road: book, payment mode, the gateway's page, paid, the booked tickets. */
 const entryTicketRoad: Push[] = [
   {

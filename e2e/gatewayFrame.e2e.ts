@@ -256,7 +256,7 @@ test('a gateway page leaves no service worker behind to serve the next payment',
   await cancelPayment(page);
 
   await openEntryBooking(page);
-  await bookTwoAdults(page);
+  await bookTwoAdults(route(page, '/booktickets'));
   await startPayment(page);
   await expect(gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
   await expect(gatewayFrame(page).getByRole('heading', { name: 'Rewritten' })).toHaveCount(0);

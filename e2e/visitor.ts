@@ -104,19 +104,19 @@ export const gatewayFrame = (page: Page) =>
 export async function bookAndConfirm(page: Page) {
   await page.goto('/');
   await openEntryBooking(page);
-  await logIn(route(page, '/booktickets'), english.mobilenumber, mobile);
-  await bookTwoAdults(page);
+  const booking = route(page, '/booktickets');
+  await logIn(booking, english.mobilenumber, mobile);
+  await bookTwoAdults(booking);
+  await expect(route(page, '/paymentmode')).toBeVisible();
 }
 
-/** On the open entry booking of a visitor who is logged in: two adults for the first free day,
- * booked and confirmed. */
-export async function bookTwoAdults(page: Page) {
-  const booking = route(page, '/booktickets');
-  await pickFirstFreeDay(booking);
-  const adults = page.getByRole('group', { name: 'Adult' }).first();
-  await adults.getByRole('button', { name: '+' }).click();
-  await adults.getByRole('button', { name: '+' }).click();
-  await page.getByRole('button', { name: english.book_now }).click();
-  await page.getByRole('button', { name: english.proceed }).click();
-  await expect(route(page, '/paymentmode')).toBeVisible();
+/** On the entry booking of a visitor who is logged in: two adults for the first free day, booked
+ * and confirmed. */
+export async function bookTwoAdults(screen: Locator, t: Texts = english) {
+  await pickFirstFreeDay(screen, t);
+  const adults = screen.getByRole('group', { name: t.Adult }).first();
+  await adults.getByRole('button', { name: '+', exact: true }).click();
+  await adults.getByRole('button', { name: '+', exact: true }).click();
+  await screen.getByRole('button', { name: t.book_now }).click();
+  await popup(screen.page(), t).getByRole('button', { name: t.proceed }).click();
 }

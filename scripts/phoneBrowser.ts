@@ -18,6 +18,14 @@ const quietChromium = [
   '--disable-sync',
 ];
 
+// The phone's screen scale for the whole browser, not only the page's emulation: a frame of
+// another site is drawn by a process of its own, which otherwise takes the headless screen's
+// scale of 1, and taps in it may then land at a third of where they were aimed.
+const phoneScreen = [`--force-device-scale-factor=${phone.deviceScaleFactor}`];
+
 export function chromiumLaunch(extraArgs: readonly string[] = []) {
-  return { executablePath: requireChromium(), args: [...quietChromium, ...extraArgs] };
+  return {
+    executablePath: requireChromium(),
+    args: [...quietChromium, ...phoneScreen, ...extraArgs],
+  };
 }
