@@ -53,6 +53,22 @@ async function startPayment(page: Page) {
   await expect(route(page, '/ticketEntryPayment')).toBeVisible();
 }
 
+const backArrow = (page: Page) =>
+  route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' });
+
+/** The payment page's back arrow, tapped on an unpaid gateway page, asks whether to cancel. */
+async function backAsksToCancel(page: Page, within?: number) {
+  await backArrow(page).tap();
+  await expect(popup(page)).toContainText(english.payment_cancel, { timeout: within });
+}
+
+/** Back to the dashboard from an unpaid gateway page, as the visitor does. */
+async function cancelPayment(page: Page) {
+  await backAsksToCancel(page);
+  await popup(page).getByRole('button', { name: english.Yes }).tap();
+  await expect(route(page, '/dashboard')).toBeVisible();
+}
+
 const frameAddresses = (page: Page) =>
   page
     .frames()
@@ -208,14 +224,6 @@ test('a gateway page reaches nothing of the app: storage, window, script, window
   await expect(route(page, '/ticketEntryPayment')).toBeVisible();
 });
 
-/** Back to the dashboard from an unpaid gateway page, as the visitor does. */
-async function cancelPayment(page: Page) {
-  await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).tap();
-  await expect(popup(page)).toContainText(english.payment_cancel);
-  await popup(page).getByRole('button', { name: english.Yes }).tap();
-  await expect(route(page, '/dashboard')).toBeVisible();
-}
-
 test('a gateway page leaves no service worker behind to serve the next payment', async ({
   page,
   standIn,
@@ -303,9 +311,7 @@ test.describe('with the real clock, to time the app by', () => {
     await startPayment(page);
     await expect(gatewayFrame(page).getByRole('heading', { name: 'Busy' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    const back = (await route(page, '/ticketEntryPayment')
-      .getByRole('button', { name: 'Back' })
-      .boundingBox())!;
+    const back = (await backArrow(page).boundingBox())!;
     await page.waitForTimeout(1000);
 
     // A finger on the back arrow while the page is busy, sent straight to the browser.
@@ -349,8 +355,7 @@ for (const [what, address, expectedHandOvers] of [
     await popup(page).getByRole('button', { name: english.ok }).tap();
     await expect(popup(page)).toHaveCount(0);
 
-    await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).tap();
-    await expect(popup(page)).toContainText(english.payment_cancel);
+    await backAsksToCancel(page);
     await popup(page).getByRole('button', { name: english.Yes }).tap();
     await expect(route(page, '/dashboard')).toBeVisible();
     await expect(route(page, '/ticketEntryPayment')).toHaveCount(0);
@@ -366,8 +371,7 @@ test('after a payment-app link is handed over, the back arrow still answers a ta
   await gatewayFrame(page).getByRole('link', { name: 'Pay with a UPI app' }).tap();
   await expect.poll(() => handedOver(page)).toEqual([expect.stringMatching(/^upi:\/\/pay\?/)]);
 
-  await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).tap();
-  await expect(popup(page)).toContainText(english.payment_cancel);
+  await backAsksToCancel(page);
   await popup(page).getByRole('button', { name: english.No }).tap();
   await expect(gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
 });
@@ -393,8 +397,7 @@ test('a gateway page that asks a thousand times hands over a few at most, and ba
   // The page's load is told after its asks, so once the loader is gone every ask has come.
   await expect(gatewayFrame(page).getByRole('heading', { name: 'Asking' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await route(page, '/ticketEntryPayment').getByRole('button', { name: 'Back' }).tap();
-  await expect(popup(page)).toContainText(english.payment_cancel, { timeout: 2_000 });
+  await backAsksToCancel(page, 2_000);
 
   const handOvers = await handedOver(page);
   expect(handOvers.length).toBeGreaterThanOrEqual(1);

@@ -13,6 +13,7 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { Connect, Plugin } from 'vite';
@@ -151,12 +152,12 @@ function forward(req: IncomingMessage, res: ServerResponse, port: number) {
 export function startFrameServer(port: number, options: FrameServerOptions): Promise<Server> {
   const bootstrap = readFileSync(join(options.publicDir, bootstrapPath));
   const policy = frameOriginPolicy(options.appPort);
+  // Known once listening: the port may have been chosen by the system.
+  let hosts = new Set<string>();
   const server = createServer((req, res) => {
     res.appendHeader('Content-Security-Policy', policy);
-    const address = server.address();
-    const listening = address !== null && typeof address !== 'string' ? address.port : port;
     // Another name that leads here is a page of another site reaching in (DNS rebinding).
-    if (!ownHosts(listening, options.frameOriginSetting).has(req.headers.host ?? '')) {
+    if (!hosts.has(req.headers.host ?? '')) {
       refuse(res, 403, 'This host is not allowed');
     } else if (req.headers['service-worker'] !== undefined) {
       refuse(res, 403, 'No service workers here');
@@ -171,7 +172,10 @@ export function startFrameServer(port: number, options: FrameServerOptions): Pro
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
+    server.listen(port, '127.0.0.1', () => {
+      hosts = ownHosts((server.address() as AddressInfo).port, options.frameOriginSetting);
+      resolve(server);
+    });
   });
 }
 
