@@ -167,6 +167,20 @@ describe('bindFrame: what a page reports', () => {
     expect(view.win.location.replace).not.toHaveBeenCalled();
   });
 
+  it('answers a page’s question in kind even when the load of the page before it is told late', () => {
+    const view = setUp();
+    view.visit(onFrame('/b/intermediate'));
+    view.report({ webView: 'document', url: onFrame('/b/pay') });
+    // The previous page's load and then this page's own, both after this page announced itself.
+    view.frame.dispatchEvent(new Event('load'));
+    view.frame.dispatchEvent(new Event('load'));
+    view.report({ webView: 'ask', url: onFrame('/b/complete?result=success') });
+    expect(view.goes()).toEqual([
+      [{ webView: 'go', url: onFrame('/b/complete?result=success') }, origins.frame],
+    ]);
+    expect(view.win.location.replace).not.toHaveBeenCalled();
+  });
+
   it.each<[string, unknown, { source?: unknown; origin?: string }]>([
     ['another window', { webView: 'loaded', url: 'x' }, { source: window }],
     ['another origin', { webView: 'download', url: 'x' }, { origin: appOrigin }],

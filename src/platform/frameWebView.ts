@@ -85,8 +85,11 @@ export function bindFrame(
         handlers.onDownloadStart(url);
         break;
       case 'ask': {
+        // Only a bootstrap asks, so it is answered in kind, whatever the frame's load events said
+        // meanwhile: they come apart from its messages and may tell of the page before it late.
         const target = admit(url);
-        if (target !== null) go(target);
+        if (target !== null)
+          frame.contentWindow?.postMessage({ webView: 'go', url: target }, origins.frame);
         break;
       }
     }
