@@ -6,7 +6,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { logIn, popup, route, shownRoute, storeLogin, toast } from './visitor';
+import {
+  answerGateway,
+  gatewayFrame,
+  logIn,
+  popup,
+  route,
+  shownRoute,
+  storeLogin,
+  toast,
+} from './visitor';
 
 const mobile = '9876543210';
 const golden = readFileSync(
@@ -16,8 +25,6 @@ const golden = readFileSync(
 const personal = ['Asha Rao', 'asha@example.test', 'ABCDE1234F', '12 Lake Road', mobile];
 
 const adoption = (page: Page) => route(page, '/adoption');
-const gatewayFrame = (page: Page) =>
-  route(page, '/ticketEntryPayment').frameLocator('iframe').first();
 /** Found on a covered screen too. */
 const grandTotal = (screen: Locator, t: Texts = english) =>
   screen.getByRole('textbox', { name: t.grand_total, includeHidden: true });
@@ -138,7 +145,7 @@ test('a visitor adopts three animals across two categories and pays', async ({ p
   const [posted] = (await standIn.requests()).filter((r) => r.path === '/proceedForPayment.tovik');
   expect(JSON.stringify(posted?.body)).toBe(JSON.stringify({ ...JSON.parse(golden), pgType: 1 }));
 
-  await gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await answerGateway(gatewayFrame(page), 'Pay');
   await expect(
     gatewayFrame(page).getByRole('heading', { name: 'Payment successful' }),
   ).toBeVisible();
@@ -160,7 +167,7 @@ test('a failed payment: back goes to the dashboard with the cart emptied', async
   await loggedInWithOneLine(page);
   await adoption(page).getByRole('button', { name: english.adoption_pay }).click();
   await page.getByRole('button', { name: 'SecurePay' }).click();
-  await gatewayFrame(page).getByRole('button', { name: 'Fail', exact: true }).click();
+  await answerGateway(gatewayFrame(page), 'Fail');
   await expect(gatewayFrame(page).getByRole('heading', { name: 'Payment failed' })).toBeVisible();
   await page.goBack();
   await expect(popup(page)).toHaveCount(0);

@@ -7,9 +7,10 @@ import type { AppRoute } from '../src/res/constants/routes/appRoutes';
 import type { TranslationKey } from '../src/res/translationKeys';
 import type { Texts } from './texts';
 import {
+  answerGateway,
+  bookTwoAdults,
   gatewayFrame,
   openFromMenu,
-  bookTwoAdults,
   popup,
   shownRoute,
   sideMenu,
@@ -119,7 +120,7 @@ const entryTicketRoad: Push[] = [
             ...bookedTickets,
             reach: async (screen, t) => {
               const gateway = gatewayFrame(screen.page());
-              await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+              await answerGateway(gateway, 'Pay');
               await gateway.getByRole('heading', { name: 'Payment successful' }).waitFor();
               await screen.getByRole('button', { name: t.viewtickets }).click();
             },

@@ -8,7 +8,7 @@ import type { TranslationKey } from '../src/res/translationKeys';
 import { allowedTicketsAnswer } from '../src/test/fixtures/allowedTicketsAnswer';
 import { expect } from './fixtures';
 import { english, type Texts } from './texts';
-import { calendar, popup, route, sideMenu } from './visitor';
+import { answerGateway, calendar, gatewayFrame, popup, route, sideMenu } from './visitor';
 
 export const infoPath = '/ticketInfo.tovik';
 export const allowedPath = '/allowedTicketsToBook.tovik';
@@ -133,8 +133,8 @@ export async function startPayment(screen: Locator): Promise<string> {
 
 /** Pays on the stand-in gateway page and finds the booking among the visitor's tickets. */
 export async function payAndFindTicket(page: Page, referenceID: string) {
-  const gateway = route(page, '/ticketEntryPayment').frameLocator('iframe').first();
-  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+  const gateway = gatewayFrame(page);
+  await answerGateway(gateway, 'Pay');
   await expect(gateway.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
   await route(page, '/ticketEntryPayment')
     .getByRole('button', { name: english.viewtickets })

@@ -6,7 +6,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { appTexts, english, type Texts } from './texts';
-import { logIn, popup, route, shownRoute, storeLogin } from './visitor';
+import {
+  answerGateway,
+  gatewayFrame,
+  logIn,
+  popup,
+  route,
+  shownRoute,
+  storeLogin,
+} from './visitor';
 
 const mobile = '9876543210';
 const donor = {
@@ -20,9 +28,6 @@ const field = (page: Page, label: string) =>
   donation(page).getByRole('textbox', { name: label, exact: true });
 const payButton = (page: Page, t: Texts = english) =>
   donation(page).getByRole('button', { name: t.adoption_pay, exact: true });
-const gatewayFrame = (page: Page) =>
-  route(page, '/ticketEntryPayment').frameLocator('iframe').first();
-
 async function openDonation(page: Page, t: Texts = english) {
   await page
     .getByRole('region', { name: t.information })
@@ -71,7 +76,7 @@ test('a logged-in visitor donates 500 through a gateway; the form stays for the 
   await payButton(page).click();
   await expect(route(page, '/paymentmode')).toBeVisible();
   await page.getByRole('button', { name: 'SecurePay' }).click();
-  await gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await answerGateway(gatewayFrame(page), 'Pay');
   await expect(
     gatewayFrame(page).getByRole('heading', { name: 'Payment successful' }),
   ).toBeVisible();

@@ -6,7 +6,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { english } from './texts';
-import { bookAndConfirm, gatewayFrame, mobile, openEntryBooking, popup, route } from './visitor';
+import {
+  answerGateway,
+  bookAndConfirm,
+  gatewayFrame,
+  mobile,
+  openEntryBooking,
+  popup,
+  route,
+} from './visitor';
 
 const viewTicketsButton = (page: Page) =>
   route(page, '/ticketEntryPayment').getByRole('button', { name: english.viewtickets });
@@ -46,7 +54,7 @@ test('a paid booking: the view-tickets button, the receipt, straight back, and t
   expect(Object.keys(posted!.body as object).at(-1)).toBe('pgType');
   expect((posted!.body as { pgType: unknown }).pgType).toBe(1);
 
-  await gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await answerGateway(gatewayFrame(page), 'Pay');
   await expect(
     gatewayFrame(page).getByRole('heading', { name: 'Payment successful' }),
   ).toBeVisible();
@@ -87,7 +95,7 @@ test('a paid booking: the view-tickets button, the receipt, straight back, and t
 test('the view-tickets button opens the booked tickets over the payment page', async ({ page }) => {
   await bookAndConfirm(page);
   const referenceID = await startPayment(page);
-  await gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await answerGateway(gatewayFrame(page), 'Pay');
   await viewTicketsButton(page).click();
   await expect(route(page, '/viewtickets')).toBeVisible();
   await expect(
@@ -101,7 +109,7 @@ test('the view-tickets button opens the booked tickets over the payment page', a
 test('a failed payment: system back goes straight to the dashboard', async ({ page }) => {
   await bookAndConfirm(page);
   await startPayment(page);
-  await gatewayFrame(page).getByRole('button', { name: 'Fail', exact: true }).click();
+  await answerGateway(gatewayFrame(page), 'Fail');
   await expect(gatewayFrame(page).getByRole('heading', { name: 'Payment failed' })).toBeVisible();
   await expect(viewTicketsButton(page)).toBeVisible();
 

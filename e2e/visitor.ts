@@ -1,6 +1,6 @@
 // A visitor's steps through the built app, shared by the browser tests and the benchmark's walk.
 // Only Playwright's own library here: the benchmark runs without the test runner's fixtures.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import { english, type Texts } from './texts';
 
@@ -99,6 +99,15 @@ export const mobile = '9876543210';
 /** The gateway's page inside the payment page. */
 export const gatewayFrame = (page: Page) =>
   route(page, '/ticketEntryPayment').frameLocator('iframe').first();
+
+/**
+ * The visitor's answer on the stand-in gateway's page, given from the keyboard: headless Chromium
+ * now and then routes a pointer into a frame of another process to the wrong place, and the
+ * tap is lost.
+ */
+export async function answerGateway(gateway: FrameLocator, answer: 'Pay' | 'Fail') {
+  await gateway.getByRole('button', { name: answer, exact: true }).press('Enter');
+}
 
 /** Two adult entry tickets booked and confirmed: the payment-mode screen is open. */
 export async function bookAndConfirm(page: Page) {
